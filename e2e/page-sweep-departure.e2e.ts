@@ -5,7 +5,8 @@
 // have started on its sign-in, the page sends none of its own calls (the
 // operations it opens with that Home does not send too), and Home stays as it
 // was: its address, document title, header action area and page, with no
-// alert and no please-wait overlay.
+// alert and no please-wait overlay, also once the page's clock has run on
+// several seconds (a timer the left page set has fired by then).
 // Then the roads on which a page's documented behaviour still runs something
 // once the page has gone (e2e/support/late-calls.table.ts): a write the
 // member made while it was shown is held in the browser until the page has
@@ -13,7 +14,7 @@
 // often as tabled; the write is stored; and Home stays as it was.
 import type { Page, Request, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { expectOnlyLateCalls, homeState, recordOperations } from './support/departure-checks';
+import { RUN_ON_MS, expectOnlyLateCalls, homeState, recordOperations } from './support/departure-checks';
 import { LATE_ROADS, type LateRoad } from './support/late-calls.table';
 import { pastOverlayHold } from './support/overlay-holds.table';
 import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
@@ -103,6 +104,9 @@ test.describe('a menu page left before its sign-in is answered', () => {
 
       await expectHome(page, { footer: true });
       await settled(page, network);
+      // The left page's timers, had it set any, have fired before Home is read.
+      await page.clock.runFor(RUN_ON_MS);
+      await settled(page, network);
       // No page's documented behaviour runs anything once it has gone before its sign-in.
       expectOnlyLateCalls(sentAfter.sent(), ownCalls(own, homeSends.sent()), []);
       expect(await homeState(page), 'what Home shows, against what it showed before the page was opened').toEqual(home);
@@ -151,6 +155,8 @@ test.describe('a page left while what it still runs once gone is under way', () 
       for (const path of answered) {
         await expect.poll(async () => (await completedOn(page, path)).map((op) => String(op.opstatus)), { message: `${path}: the back end has taken it` }).toEqual(['0']);
       }
+      await settled(page, network);
+      await page.clock.runFor(RUN_ON_MS);
       await settled(page, network);
       const own = ownCalls([...openingOperations(road.page), ...onRoad.sent()], beforeRoad.sent());
       expectOnlyLateCalls(sentAfter.sent(), own, road.calls);

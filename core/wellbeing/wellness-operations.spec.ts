@@ -192,6 +192,20 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     body('tvwellness/programs/getpersonprograms');
   });
 
+  it('an enrolment answered after its owner has ended raises no overlay and reads no programmes for it', () => {
+    const ends: (() => void)[] = [];
+    let ended = false;
+    const owner = { onDestroy: (end: () => void) => { if (ended) throw new Error('destroyed'); ends.push(end); return () => undefined; } };
+    service.callToEnrollPrograms(buildSegProgramsItem({ programId: 9, name: 'Walk', schedule: { monday: true } }), owner);
+    const request = body('tvwellness/programs/add');
+    ended = true;
+    ends.forEach((end) => end());
+    const atEnd = [...overlay];
+    request.flush({ opstatus: 0, httpStatusCode: 200 });
+    bed.http.expectNone((r) => r.url.endsWith('tvwellness/programs/getpersonprograms'));
+    expect([atEnd, overlay]).toEqual([[true, false], [true, false]]);
+  });
+
   it('Retake: the search finds the programme, which goes to the wizard', () => {
     const found: unknown[] = [];
     service.openProgramsSlideoutFromRetakeProgramStep4.subscribe((v) => found.push(v));

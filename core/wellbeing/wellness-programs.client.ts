@@ -5,7 +5,7 @@ import type { BehaviorSubject, Observable, Subject } from 'rxjs';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { parsePayload } from '@core/common/reply.functions';
-import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { hasEnded, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { WellnessOperationRunner } from './wellness-operation.runner';
 import {
   CALL_FOR_ACTIVITY, CALL_FOR_CONTENT_ACTIVITY, CALL_FOR_FOCUSES, CALL_FOR_FOCUS_PROGRAMS, CALL_FOR_PERSON_PROGRAMS, CALL_FOR_PROGRAM_BY_ID,
@@ -155,20 +155,28 @@ export class WellnessProgramsClient {
     else this.buildProgramsSelectionList(parsePayload<ProgramRecord[]>(reply.payload));
   }
 
-  /** The enrolment is sent and its reply judged even if the owner ends first; the overlay is the owner's. */
+  /**
+   * The enrolment is sent and its reply judged even if the owner ends first; the overlay is the owner's,
+   * and so is that of the programmes read again after it.
+   */
   callToEnrollPrograms(row?: ProgramRow, owner?: PleaseWaitOwner): void {
     this.host.runner.post(CALL_TO_ENROLL_PROGRAMS, () => enrolmentPayload(row ?? (this.host.programs.selectedProgramFromPop as ProgramRow), this.host.getEnterpriseId()), owner)
-      .subscribe((reply) => this.callToEnrollProgramsCallback(reply));
+      .subscribe((reply) => this.callToEnrollProgramsCallback(reply, owner));
   }
 
-  callToEnrollProgramsCallback(reply: ServiceResponse): void {
+  /**
+   * An accepted enrolment reads the member's programmes again, so that the action plan lists the new one.
+   * Once the owner has ended nothing is read for it: the action plan reads its list anew when it opens.
+   */
+  callToEnrollProgramsCallback(reply: ServiceResponse, owner?: PleaseWaitOwner): void {
     if (reply?.opstatus === -3 && this.host.runner.isSuccess(reply)) {
       const text = String(reply.errmsg ?? '');
       // The overlay went with the reply.
       console.log(text.substring(text.indexOf('-') + 1, text.length - 1));
       return;
     }
-    if (this.host.runner.judge(CALL_TO_ENROLL_PROGRAMS, reply, () => true)) this.callForPersonPrograms();
+    if (!this.host.runner.judge(CALL_TO_ENROLL_PROGRAMS, reply, () => true)) return;
+    if (owner === undefined || !hasEnded(owner)) this.callForPersonPrograms(owner);
   }
 
   initProgramsGlobals(): void {

@@ -6,11 +6,21 @@ import { expect, type Page, type Request } from '@playwright/test';
 import type { LateCall } from './late-calls.table';
 import { operationOf } from './page-sweep';
 
+/**
+ * How long the page's clock runs on before Home is compared: a timer the left page set (a title, an
+ * alert put off a moment) has fired by then.
+ */
+export const RUN_ON_MS = 5_000;
+
 /** What Home shows that a page left behind could change. */
 export interface HomeState {
   address: string;
   documentTitle: string;
-  /** The header's row of actions beside the logo (search, resources, notifications, the member menu), as read. */
+  /**
+   * The header's row of actions beside the logo (search, resources, notifications, the member menu), as read,
+   * without the number of unread notifications: the frame counts them from notifications it fetches and is
+   * told of on its own, whose count moved between two reads of one test when many ran side by side.
+   */
   headerActions: string;
   /** The page-title bar, which Home does not show. */
   titleBar: string | null;
@@ -24,7 +34,7 @@ export function homeState(page: Page): Promise<HomeState> {
     return {
       address: location.pathname + location.search + location.hash,
       documentTitle: document.title,
-      headerActions: `${actions?.innerText.replace(/\s+/g, ' ').trim() ?? ''} | ${labels.join(', ')}`,
+      headerActions: `${actions?.innerText.replace(/\s+/g, ' ').trim() ?? ''} | ${labels.join(', ')}`.replace(/\b\d+ unread\b/g, 'some unread'),
       titleBar: document.querySelector<HTMLElement>('#tv-page-title')?.innerText ?? null,
       homePage: document.querySelector('#tv-page-body tov-homepage') !== null,
     };

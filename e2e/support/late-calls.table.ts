@@ -4,9 +4,13 @@
 // member made while the page was shown). The departure sweep allows these,
 // and only these, of the left page's own calls; each road quotes the line
 // that gives them. A page and road not listed here runs nothing once gone.
+// And what a write's reply, come after its page has gone, still shows where
+// the member went (an alert, a title, a move, an overlay): the in-flight sweep
+// allows these, and only these, each with the line that gives it.
 import { expect, type Page } from '@playwright/test';
 import { headerHome, openFromMenu, pageKey } from './page-sweep';
 import { question, shown } from './page-sweep-presses.types';
+import type { SeenEffect } from './left-page-effects';
 import { SWEPT_PAGES } from './sweep-pages';
 
 /** One call of the left page's that its documented behaviour runs after the page has gone. */
@@ -18,6 +22,113 @@ export interface LateCall {
    */
   readonly after: 'sent' | 'answered';
 }
+
+/** What the member sees happen where they went when the reply of a left page's write comes. */
+export type LateEffect = SeenEffect;
+
+/** What the reply of one write button's write still does once its page has been left, and the line that gives it. */
+export interface LateReply {
+  /** The page of the button ("name (member)"), and the page reached from it, as the presses table names them. */
+  readonly page: string;
+  readonly within?: string;
+  readonly button: string;
+  /** How the member left ("Home by the keyboard", "Back", ...); every way when absent. */
+  readonly leave?: string;
+  /** In the order they come. */
+  readonly effects: readonly LateEffect[];
+  /** The page's documented behaviour that gives them. */
+  readonly line: string;
+}
+
+/**
+ * The replies that still show something once their page has gone. Every other write's reply comes to a
+ * page that has gone and shows nothing: its page's overlay, alerts and title went with it.
+ */
+export const LATE_REPLIES: readonly LateReply[] = [
+  ...['ID Cards (drivera)', 'ID Cards (gchen)'].flatMap((page): LateReply[] => [
+    {
+      page,
+      button: 'Order of a new card',
+      effects: [{ overlay: true }, { alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' }],
+      line: 'Each reply hides the overlay (the caller shows it before calling) and yields: SUCCESS for `opstatus` 0, which also sends the confirmation mail (`sendOrderConfirmationEmail` with the same address) ... The mail is posted, then the overlay is shown; the reply hides it. ... For each remaining result, in list order, one alert with the button text "Okay" and a handler that does nothing: SUCCESS: "Your request has been submitted. Your card(s) will be mailed in 7-10 business days." with the title "Confirmation"',
+    },
+    ...['Send of a card by e-mail', 'Send of a card by fax'].map((button): LateReply => ({
+      page,
+      button,
+      effects: [{ alert: 'Your ID Card image(s) were successfully sent.' }],
+      line: 'When the result list holds at least one SUCCESS, the alert "Your ID Card image(s) were successfully sent." with the title "Confirmation" and the button text "Okay" is shown',
+    })),
+  ]),
+  {
+    page: 'Claims (drivera)',
+    button: 'Send of the claims expense report',
+    effects: [{ alert: 'Claims Expense Report sent' }],
+    line: 'when that request\'s reply reports success (the service\'s `reportSuccess`), an alert "Claims Expense Report sent", titled "Confirmation", with the button "Okay"',
+  },
+  {
+    page: 'Spending Accounts (drivera)',
+    button: 'Submit of a reimbursement request',
+    effects: [{ alert: 'Thank you for requesting a reimbursement.' }],
+    line: 'Success status and `opstatus` 0: alert "Thank you for requesting a reimbursement." with the title "Confirmation" and the button "Ok"',
+  },
+  {
+    page: 'My Doctors (drivera)',
+    button: 'Send of the provider list',
+    effects: [{ alert: 'Provider Information list has been sent.' }],
+    line: 'The reply shows an alert (`showAlert` of `AlertService`): "Provider Information list has been sent." when its `opstatus` is 0',
+  },
+  {
+    page: 'Personal Health Record (drivera)',
+    button: 'Send of the record',
+    effects: [{ alert: 'Your Personal Health Record has been sent.' }],
+    line: 'Outcome of a send (`sendPDFReportCallback`): hide the overlay. For a success status: `opstatus` 0 shows the reply\'s `errmsg` as an alert titled "Confirmation"',
+  },
+  {
+    page: 'Health Trackers (drivera)',
+    button: 'Send of the tracker report',
+    effects: [{ alert: 'Your Health Tracker Summary Report has been sent.' }],
+    line: '`sendPDFReportCallback`: hide the overlay; on a successful status, `opstatus` 0 shows the reply\'s `errmsg` as an alert titled "Confirmation" with the button "Okay"',
+  },
+  {
+    page: 'Message Center (drivera)',
+    button: 'Send of a reply',
+    effects: [{ overlay: true }],
+    line: 'A posted reply answered with "opstatus" 0 as a number shows the success panel and sends status 3; ... Changing a status: `updateStatusComplete` becomes false; the please-wait indicator shows. ... When the reply arrives: the please-wait indicator hides',
+  },
+  {
+    page: 'Account Settings (drivera)',
+    button: 'Save of personal information',
+    effects: [{ overlay: true }],
+    line: 'Notice e-mails go through `AccountSettingsService.doSendBasicEmail`: shows the please-wait overlay and posts "tvservices/mail/sendemail" ... the reply hides the overlay',
+  },
+  {
+    page: 'Account Settings (drivera)',
+    within: 'Change Password',
+    button: 'Save of a new password',
+    effects: [{ overlay: true }, { alert: 'Password successfully changed' }],
+    line: 'Accepted: send the notice e-mail with `AccountSettingsService.doSendBasicEmail` ...; show `AlertService.showAlert` with "Password successfully changed" and title "Confirmation" ... (`doSendBasicEmail`: shows the please-wait overlay and posts "tvservices/mail/sendemail")',
+  },
+  {
+    page: 'Account Settings (drivera)',
+    within: 'Spending Accounts',
+    button: 'Save of the reimbursement method',
+    effects: [{ alert: 'Reimbursement method successfully updated.' }],
+    line: '`opstatus` 0: alert "Reimbursement method successfully updated." titled "Confirmation" with the button "Okay"',
+  },
+  {
+    page: 'Account Settings (drivera)',
+    within: 'Share Family Health Info',
+    button: 'Save of the family\'s sharing',
+    effects: [{ alert: 'Settings Successfully Saved' }],
+    line: 'Success status and `opstatus` 0: clear `dirtyCheckFlag` ...; show the alert "Settings Successfully Saved" titled "Alert" with the button "Okay"; ... its reply is still handled after the page has gone.',
+  },
+  {
+    page: 'Communication preferences step (lfischer)',
+    button: 'Save & Continue',
+    effects: [{ overlay: true }],
+    line: '`saveCommPrefSubscriptionsCallBack`: hides the overlay. Successful status and `opstatus` 0: reloads the preferences (`getPreferences`)',
+  },
+];
 
 export interface LateRoad {
   /** The page or step that is left, as the sweeps name it ("name (member)"). */

@@ -85,6 +85,7 @@ describe('the message board\'s failed writes', () => {
       replyDrafts: { T1: 'See you there' },
       anonymousFlagMapping: [{ threadId: 'T1', flag: true }],
       redraw: () => undefined,
+      shown: () => true,
     };
     return { actions: new ActionPlanBoardActions(page), page };
   }

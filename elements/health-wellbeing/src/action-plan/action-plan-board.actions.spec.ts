@@ -33,6 +33,7 @@ function fixture(accepted: boolean) {
     replyDrafts: { T1: 'first', T2: 'second' },
     anonymousFlagMapping: [],
     redraw: () => undefined,
+    shown: () => true,
   } as unknown as BoardPageState;
   return { actions: new ActionPlanBoardActions(page), page, sent };
 }
@@ -110,6 +111,7 @@ describe('deleting a reply and flagging a thread on the message board', () => {
       flaggedThreadId: [],
       threadReplies: { T1: [{ id: 'R1' }, { id: 'R2' }] },
       redraw: vi.fn(),
+      shown: () => true,
     } as unknown as BoardPageState;
     return { actions: new ActionPlanBoardActions(page), page, service };
   }
@@ -166,7 +168,7 @@ describe('liking on the message board, pressed again', () => {
     };
     const page = {
       wellNessService: service, selectedChallengeFromNav: { challengeId: 'C1', name: 'Walk' } as UserChallenge,
-      selectedChallengeMessageBoardData: {}, threadReplies: {}, redraw: () => undefined,
+      selectedChallengeMessageBoardData: {}, threadReplies: {}, redraw: () => undefined, shown: () => true,
     } as unknown as BoardPageState;
     return { actions: new ActionPlanBoardActions(page), sent, answers, reloads };
   }

@@ -26,6 +26,8 @@ export interface BoardPageState {
   replyDrafts: Record<string, string>;
   anonymousFlagMapping: { threadId: string | number; flag: boolean }[];
   redraw(): void;
+  /** The page is still shown (its element in the document, the page not ended). */
+  shown(): boolean;
 }
 
 const reply = (stream: Observable<ServiceResponse>): Promise<ServiceResponse | undefined> => firstReply(stream);
@@ -54,14 +56,21 @@ export class ActionPlanBoardActions {
     return this.page.selectedChallengeFromNav?.challengeId;
   }
 
+  /**
+   * Reads the board again. A page no longer shown reads nothing (a write's reply may come after the
+   * member has left): no list of it is drawn, and its next visit reads the board anew.
+   */
   async reloadBoard(): Promise<void> {
+    if (!this.page.shown()) return;
     const r = await reply(this.service.getChallengeMessageBoard(this.challengeId));
     const board = r ? this.service.getChallengeMessageBoardCallback(r) : undefined;
     if (board) this.page.selectedChallengeMessageBoardData = board;
     this.page.redraw();
   }
 
+  /** Reads a thread's replies again; as the board, only while the page is shown. */
   async getChallengeMessageBoardCommentsList(key: { challengeId: unknown; threadId: string | number }): Promise<void> {
+    if (!this.page.shown()) return;
     const r = await reply(this.service.getChallengeMsgboardComment(key));
     const replies: ThreadReplies | undefined = r ? this.service.getChallengeMsgboardCommentCallback(r) : undefined;
     if (replies) this.page.threadReplies = { ...this.page.threadReplies, [String(key.threadId)]: replies.replies ?? [] };

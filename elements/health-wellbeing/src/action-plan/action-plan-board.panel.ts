@@ -26,8 +26,10 @@ export class ActionPlanBoardPanel implements BoardPageState {
   threadReplies: Record<string, BoardPost[] | undefined> = {};
   replyDrafts: Record<string, string> = {};
 
-  /** `redraw` asks the page to check its view again. */
-  constructor(private readonly selection: ActionPlanSelection, private readonly challenge: ActionPlanChallengePanel, readonly redraw: () => void) {}
+  /** `redraw` asks the page to check its view again; `shown` tells whether the page is still shown. */
+  constructor(
+    private readonly selection: ActionPlanSelection, private readonly challenge: ActionPlanChallengePanel, readonly redraw: () => void, readonly shown: () => boolean,
+  ) {}
 
   get selectedChallengeFromNav(): UserChallenge | undefined {
     return this.selection.selectedChallengeFromNav;

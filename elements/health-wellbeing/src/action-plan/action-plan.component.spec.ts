@@ -386,6 +386,33 @@ describe('the action plan page', () => {
       expect(requests()).toEqual([]);
     });
 
+    it('a new post answered once the page\'s element has left the document reads the board no more', async () => {
+      const { update, root, fixture } = await start();
+      const answer = new Subject<unknown>();
+      let boardReads = 0;
+      Object.assign(service, {
+        getChallengeMessageBoard: () => { boardReads++; return of({ opstatus: 0 }); },
+        getChallengeMessageBoardCallback: () => ({ isClosed: false, threads: [] }),
+        callCreateChallengeMsgboardThread: () => answer,
+        createChallengeMsgboardThreadCallback: () => ({}),
+      });
+      service.challengesSubject.next({ activeChallenges: [challenge('a', -3, { isEnrolled: true })] });
+      await update();
+      root.querySelector<HTMLButtonElement>('.left-menu .challenge')!.click();
+      await update();
+      [...root.querySelectorAll<HTMLButtonElement>('.inner-tab')].find((b) => b.textContent === 'Messages')!.click();
+      await update();
+      const field = root.querySelector<HTMLInputElement>('#board-message')!;
+      field.value = 'Count me in';
+      field.dispatchEvent(new Event('input'));
+      root.querySelector<HTMLButtonElement>('.new-thread .send')!.click();
+      const before = boardReads;
+      root.remove();
+      answer.next({ opstatus: 0 });
+      await fixture.whenStable();
+      expect([before > 0, boardReads]).toEqual([true, before]);
+    });
+
     it('a page opened to add a programme whose element left the document before it was drawn opens no wizard', async () => {
       const { shown, update } = await start({ state: { name: 'action', goto: 'addprogram' }, detached: true });
       await update();

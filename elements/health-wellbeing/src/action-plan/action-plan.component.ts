@@ -72,7 +72,7 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly today = new ActionPlanTodayPanel(this.selection, this.menu, this.hooks());
   readonly program = new ActionPlanProgramPanel(this.selection, this.menu, this.hooks());
   readonly challenge = new ActionPlanChallengePanel(this.selection, this.menu, this.hooks(), () => this.isDesktop);
-  readonly board = new ActionPlanBoardPanel(this.selection, this.challenge, () => this.redraw());
+  readonly board = new ActionPlanBoardPanel(this.selection, this.challenge, () => this.redraw(), () => this.screenTime.shown);
   /** The pure readers of the markup. */
   readonly view = ACTION_PLAN_VIEW;
   readonly activitySlideout = ACTIVITY_SLIDEOUT;
