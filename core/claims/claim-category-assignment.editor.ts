@@ -69,11 +69,13 @@ export class ClaimCategoryAssignmentEditor {
         this.filters.filterAndShowClaims();
         this.host.categorySaves.next({ name, saved: false });
       };
+      // The page that files the claim: once it has gone, the search its reply starts raises no overlay.
+      const page = this.host.searchOverlayOwner;
       this.client.postNotes(body).subscribe({
         next: (reply) => {
           if (isZeroStatus(reply?.opstatus)) {
             if (this.host.categories.isAddingNewCategory) {
-              this.search.doSearchClaims();
+              this.search.doSearchClaims(page);
               this.categoryEditor.getUserCategories(true);
             }
             this.host.categories.isAddingNewCategory = false;
