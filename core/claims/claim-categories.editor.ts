@@ -178,13 +178,15 @@ export class ClaimCategoriesEditor {
   deleteCategory(category: ClaimCategory): void {
     traceEnter('ClaimsService.deleteCategory');
     try {
+      // The page that removes the category: once it has gone, the search its reply starts raises no overlay.
+      const page = this.host.searchOverlayOwner;
       this.client.postNotes(this.client.notesBody('delete_category', { categoryId: category.categoryId })).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           try {
             if (this.client.isOk(reply)) {
               if (this.getClaimsInCategory(category.categoryId).length > 0) {
                 this.getUserCategories(true);
-                this.search.doSearchClaims();
+                this.search.doSearchClaims(page);
               } else {
                 this.getUserCategories(false);
               }

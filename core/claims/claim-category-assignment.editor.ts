@@ -73,11 +73,13 @@ export class ClaimCategoryAssignmentEditor {
         void this.alerts.showUserFriendlyTemporaryError(`**** [ClaimsService.addClaimToCategory] the claim was not filed under ${encode(name)}`,
           { mnemonic: CLAIMS_MNEMONIC, code: 'ECF067031' });
       };
+      // The page that files the claim: once it has gone, the search its reply starts raises no overlay.
+      const page = this.host.searchOverlayOwner;
       this.client.postNotes(body).subscribe({
         next: (reply) => {
           if (isZeroStatus(reply?.opstatus)) {
             if (this.host.categories.isAddingNewCategory) {
-              this.search.doSearchClaims();
+              this.search.doSearchClaims(page);
               this.categoryEditor.getUserCategories(true);
             }
             this.host.categories.isAddingNewCategory = false;

@@ -19,7 +19,7 @@ import type { ClaimRequestBuilder } from './claim-request.builder';
 import type { ClaimRowMapper } from './claim-row.mapper';
 import type { ClaimsFilterRunner } from './claims-filter.runner';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
-import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
+import { ownedPleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 /**
  * Up to this many claims a reply is handled in one go; a longer list is
@@ -37,8 +37,12 @@ export class ClaimSearchHandler {
 
   constructor(private readonly host: ClaimsServiceState, private readonly requests: ClaimRequestBuilder, private readonly rows: ClaimRowMapper, private readonly filters: ClaimsFilterRunner) {}
 
-  /** Sends the claim search for the filter's date range; the reply goes to `searchClaimsCallBack`. */
-  doSearchClaims(): void {
+  /**
+   * Sends the claim search for the filter's date range; the reply goes to `searchClaimsCallBack`.
+   * Its overlay is the owner's (the claims page shown now, unless a reply names the page that sent
+   * its write): an owner that has ended shows none.
+   */
+  doSearchClaims(owner: PleaseWaitOwner | undefined = this.host.searchOverlayOwner): void {
     traceEnter('ClaimsService.doSearchClaims');
     let body: ServiceRequest;
     try {
@@ -55,9 +59,7 @@ export class ClaimSearchHandler {
       traceExit('ClaimsService.doSearchClaims');
       return;
     }
-    let hold: PleaseWaitHold | undefined;
-    const overlay = { show: () => { hold = holdPleaseWait(this.host.searchOverlayOwner); }, hide: () => hold?.release() };
-    this.api.post(this.requests.searchPath(), body).pipe(withPleaseWait(overlay)).subscribe({
+    this.api.post(this.requests.searchPath(), body).pipe(withPleaseWait(ownedPleaseWait(owner))).subscribe({
       next: (reply) => this.searchClaimsCallBack(reply),
       error: (err: unknown) => {
         console.error('[ClaimsService.doSearchClaims] error calling service: ', err);

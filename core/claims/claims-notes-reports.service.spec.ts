@@ -253,6 +253,24 @@ describe('ClaimsService', () => {
       expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/tlq/getclaims'))).toHaveLength(1);
       expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes'))).toHaveLength(1);
     });
+
+    it('a category holding claims removed, answered once its page has gone: the search still goes and raises no overlay', () => {
+      const b = setUp('drivera');
+      listed(b);
+      const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      b.service.searchOverlayOwner = page.get(DestroyRef);
+      b.service.deleteCategory({ categoryId: 'K2', category: 'Asthma' });
+      const removal = expectPost(b.bed.http, 'tvclaims/claims/claimnotes');
+      page.destroy();
+      b.service.searchOverlayOwner = undefined;
+      const shown: boolean[] = [];
+      const onWait = (e: Event) => shown.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+      document.addEventListener('ui.pleaseWait', onWait);
+      onTestFinished(() => document.removeEventListener('ui.pleaseWait', onWait));
+      removal.flush({ opstatus: 0 });
+      expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaims').flush({ opstatus: 0, claims: [] });
+      expect(shown.filter((s) => s)).toEqual([]);
+    });
   });
 
   describe('claims expense report', () => {

@@ -1,9 +1,12 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { setNativePlugins } from '@core/runtime/native-plugins';
 import { SlideoutService } from '@core/common/slideout.service';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { HealthTrackersService, TRACKER_PATHS, VALIDIC_PATH } from './health-trackers.service';
 import type { TrackerDefinition, TrackerEntry } from './tracker.model';
 
@@ -245,6 +248,29 @@ describe('HealthTrackersService', () => {
       const atEnd = [[...overlay], request.cancelled];
       request.flush({ opstatus: 1, httpStatusCode: 500 });
       expect([atEnd, overlay]).toEqual([[[true, false], false], [true, false]]);
+    });
+  });
+
+  describe('the member\'s trackers read again after a write, under the overlay of the page that wrote', () => {
+    const writes: [string, string, () => Record<string, unknown>, (page: PleaseWaitOverlay) => void][] = [
+      ['a tracker followed', TRACKER_PATHS.add, () => ({ opstatus: 0, httpStatusCode: 200 }), (page) => service.addUserTracker('Sleep', page)],
+      ['a first entry stored', INSERT, () => ({ opstatus: 0, httpStatusCode: 201 }), (page) => void service.insertRecord('{"resourceType":"Observation"}', false, page)],
+      ['a tracker no longer followed', TRACKER_PATHS.remove, () => ({ opstatus: 0, httpStatusCode: 200 }), (page) => service.removeUserTracker('Sleep', page)],
+    ];
+    it.each(writes.flatMap(([name, ...rest]) => [
+      [`${name}, answered while the page is shown: the reload raises its overlay`, false, ...rest] as const,
+      [`${name}, answered once the page has gone: the reload still goes and raises none`, true, ...rest] as const,
+    ]))('%s', (_case, leave, path, answer, write) => {
+      start();
+      const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      onTestFinished(() => { if (!leave) injector.destroy(); });
+      write(pagePleaseWait(injector.get(DestroyRef)));
+      const request = expectPost(bed.http, path);
+      if (leave) injector.destroy();
+      overlay.length = 0;
+      request.flush(answer());
+      expectPost(bed.http, TRACKER_PATHS.member);
+      expect(overlay.filter((shown) => shown)).toEqual(leave ? [] : [true]);
     });
   });
 

@@ -34,8 +34,8 @@ import {
   applyPrecision, buildGraphGroupMap, isRecord, readJsonSetting, type PrecisionOverrides,
 } from './tracker-settings.functions';
 import type { GraphGroupMap, TrackerDefinition, TrackerEntry, TrackerSummary } from './tracker.model';
-import { withPleaseWait } from '@core/runtime/please-wait.operator';
-import { holdPleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { FRAME_PLEASE_WAIT, withPleaseWait, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
+import { holdPleaseWait, pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 export { VALIDIC_PATH, type ValidicReply } from './device-sync.link';
 export type { BulkUpdateEvent } from './tracker-bulk-update.runner';
@@ -165,12 +165,15 @@ export class HealthTrackersService {
     this.graphGroupMap = buildGraphGroupMap(this.trackers.masterList);
   }
 
-  /** Loads the member's trackers and tells the trackers page. */
-  getUserTrackers(): void {
+  /**
+   * Loads the member's trackers and tells the trackers page. A reload that a write's reply starts
+   * raises the overlay of the page that wrote (`page`): none once that page has gone.
+   */
+  getUserTrackers(page: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     traceEnter('HealthTrackersService.getUserTrackers');
     try {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), firstName: this.loginFirstName(), dateOfBirth: this.loginDob() });
-      this.api.post(TRACKER_PATHS.member, { serviceId: 'GetMemberTrackers', payload, appId: '', userId: this.member.userId }).pipe(withPleaseWait()).subscribe({
+      this.api.post(TRACKER_PATHS.member, { serviceId: 'GetMemberTrackers', payload, appId: '', userId: this.member.userId }).pipe(withPleaseWait(page)).subscribe({
         next: (reply) => this.getUserTrackersCallback(reply),
         error: (error: unknown) => this.failures.requestFailed(error, TRACKER_FAILURES.userTransport, TRACKER_FAILURES.userUnusable),
       });
@@ -212,13 +215,13 @@ export class HealthTrackersService {
     }
   }
 
-  /** Starts tracking; the member's trackers are read again once the back end agrees. */
-  addUserTracker(trackerName: string): void {
+  /** Starts tracking; the member's trackers are read again once the back end agrees, under the overlay of the page that asked. */
+  addUserTracker(trackerName: string, page: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     traceEnter('HealthTrackersService.addUserTracker');
     try {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), trackerName, trackerType: 'ADDEDTRACKER' });
       this.api.post(TRACKER_PATHS.add, { appId: '', userId: this.member.userId, payload, serviceId: 'AddMemberTracker' }).pipe(withPleaseWait()).subscribe({
-        next: (reply) => this.addUserTrackerCallback(reply),
+        next: (reply) => this.addUserTrackerCallback(reply, page),
         error: (error: unknown) => this.failures.requestFailed(error, TRACKER_FAILURES.addTransport, TRACKER_FAILURES.addUnusable),
       });
     } catch (error) {
@@ -227,23 +230,23 @@ export class HealthTrackersService {
     traceExit('HealthTrackersService.addUserTracker');
   }
 
-  addUserTrackerCallback(reply: ServiceResponse): void {
+  addUserTrackerCallback(reply: ServiceResponse, page: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     try {
       if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.addStatus, this.replyValues(reply));
       if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.addOpstatus, this.replyValues(reply));
-      this.getUserTrackers();
+      this.getUserTrackers(page);
     } catch (error) {
       this.report(TRACKER_FAILURES.addUnusable, { ...this.replyValues(reply), error });
     }
   }
 
-  /** Stops tracking (the measurements stay stored); closes the details once the back end agrees. */
-  removeUserTracker(trackerName: string): void {
+  /** Stops tracking (the measurements stay stored); closes the details once the back end agrees and reads the trackers again under the page's overlay. */
+  removeUserTracker(trackerName: string, page: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     traceEnter('HealthTrackersService.removeUserTracker');
     try {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), trackerName });
       this.api.post(TRACKER_PATHS.remove, { appId: '', userId: this.member.userId, payload, serviceId: 'UpdateMemberTracker' }).pipe(withPleaseWait()).subscribe({
-        next: (reply) => this.removeUserTrackerCallback(reply),
+        next: (reply) => this.removeUserTrackerCallback(reply, page),
         error: (error: unknown) => this.failures.requestFailed(error, TRACKER_FAILURES.removeTransport, TRACKER_FAILURES.removeUnusable),
       });
     } catch (error) {
@@ -252,13 +255,13 @@ export class HealthTrackersService {
     traceExit('HealthTrackersService.removeUserTracker');
   }
 
-  removeUserTrackerCallback(reply: ServiceResponse): void {
+  removeUserTrackerCallback(reply: ServiceResponse, page: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     try {
       if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.removeStatus, this.replyValues(reply));
       const status = opstatusOf(reply);
       if (status !== 0 && status !== -2) return this.report(TRACKER_FAILURES.removeOpstatus, this.replyValues(reply));
       this.slideouts.dismissPopup(TRACKER_DETAILS_PANEL);
-      this.getUserTrackers();
+      this.getUserTrackers(page);
     } catch (error) {
       this.report(TRACKER_FAILURES.removeUnusable, { ...this.replyValues(reply), error });
     }
@@ -273,11 +276,11 @@ export class HealthTrackersService {
   }
 
   /** Reads the tracker's measurements; the details hear of them on `userTrackerDataForTrackerDetails`. */
-  getUserTrackerData(trackerName: string): void {
+  getUserTrackerData(trackerName: string, page: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     traceEnter('HealthTrackersService.getUserTrackerData');
     try {
       const identifier = trackerIdentifierQuery(this.enterpriseIdForRecords(), trackerName);
-      this.store.postRetrieval(buildFullRetrievalRequest(identifier, OBSERVATION, this.sender())).pipe(withPleaseWait()).subscribe({
+      this.store.postRetrieval(buildFullRetrievalRequest(identifier, OBSERVATION, this.sender())).pipe(withPleaseWait(page)).subscribe({
         next: (reply) => this.getUserTrackerDataCallback(reply),
         error: (error: unknown) => this.failures.requestFailed(error, TRACKER_FAILURES.dataTransport, TRACKER_FAILURES.dataUnusable),
       });
@@ -302,13 +305,14 @@ export class HealthTrackersService {
     return this.selectedTrackerForDetails.conSegTrackersRow?.info?.tracker?.trackerName;
   }
 
-  private afterSave(refresh: boolean, logName: string): void {
-    this.getUserTrackers();
+  /** The reloads after a stored measurement, under the overlay of the page that saved it. */
+  private afterSave(refresh: boolean, logName: string, page: PleaseWaitOverlay): void {
+    this.getUserTrackers(page);
     if (!refresh) return;
     try {
       const name = this.selectedTrackerName();
       if (name === undefined) throw new TypeError('no tracker is open');
-      this.getUserTrackerData(name);
+      this.getUserTrackerData(name, page);
     } catch (error) {
       console.log(`**** [trackers.${logName}] error caught: ${describeError(error)}`);
     }
@@ -316,13 +320,13 @@ export class HealthTrackersService {
 
   // ---- measurement writes ----------------------------------------------
 
-  /** Stores a new measurement (escaped payload text); resolves true once it is stored. */
-  insertRecord(payloadText: string, refresh: boolean): Promise<boolean> {
+  /** Stores a new measurement (escaped payload text); resolves true once it is stored. The reloads after it raise `page`'s overlay. */
+  insertRecord(payloadText: string, refresh: boolean, page: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Promise<boolean> {
     traceEnter('HealthTrackersService.insertRecord');
     return new Promise<boolean>((resolve) => {
       try {
         this.store.postInsert({ ...buildFullInsertRequest({ resourceType: OBSERVATION }, OBSERVATION, this.member.userId), payload: payloadText }).pipe(withPleaseWait()).subscribe({
-          next: (reply) => resolve(this.insertRecordCallback(reply, refresh)),
+          next: (reply) => resolve(this.insertRecordCallback(reply, refresh, page)),
           error: (error: unknown) => {
             this.failures.requestFailed(error, TRACKER_FAILURES.insertTransport, TRACKER_FAILURES.insertUnusable);
             resolve(false);
@@ -336,10 +340,10 @@ export class HealthTrackersService {
     });
   }
 
-  insertRecordCallback(reply: ServiceResponse, refresh: boolean): boolean {
+  insertRecordCallback(reply: ServiceResponse, refresh: boolean, page: PleaseWaitOverlay = FRAME_PLEASE_WAIT): boolean {
     try {
       if (replyHttpStatus(reply) === 201) {
-        this.afterSave(refresh, 'insertRecordCallback');
+        this.afterSave(refresh, 'insertRecordCallback', page);
         return true;
       }
       this.report(isStoreUnreachable(reply) ? TRACKER_FAILURES.insertUnreachable : TRACKER_FAILURES.insertFailed);
@@ -351,9 +355,10 @@ export class HealthTrackersService {
 
   /**
    * Changes a stored measurement (escaped payload text, its id); resolves true once it is stored.
-   * The change goes on if the owner ends first; the overlay goes at the reply or with the owner.
+   * The change goes on if the owner ends first; the overlay goes at the reply or with the owner, and
+   * the reloads after it raise `page`'s overlay (by default the owner's: none once it has ended).
    */
-  updateRecord(payloadText: string, resourceId: string, refresh: boolean, owner?: PleaseWaitOwner): Promise<boolean> {
+  updateRecord(payloadText: string, resourceId: string, refresh: boolean, owner?: PleaseWaitOwner, page: PleaseWaitOverlay = pagePleaseWait(owner)): Promise<boolean> {
     traceEnter('HealthTrackersService.updateRecord');
     const wait = holdPleaseWait(owner);
     return new Promise<boolean>((resolve) => {
@@ -362,7 +367,7 @@ export class HealthTrackersService {
         this.store.postUpdate({ ...request, payload: payloadText }).subscribe({
           next: (reply) => {
             wait.release();
-            resolve(this.updateRecordCallback(reply, refresh));
+            resolve(this.updateRecordCallback(reply, refresh, page));
           },
           error: (error: unknown) => {
             wait.release();
@@ -380,14 +385,14 @@ export class HealthTrackersService {
   }
 
   /** Judges an update's reply; its overlay went with it. */
-  updateRecordCallback(reply: ServiceResponse, refresh: boolean): boolean {
+  updateRecordCallback(reply: ServiceResponse, refresh: boolean, page: PleaseWaitOverlay = FRAME_PLEASE_WAIT): boolean {
     try {
       if (!this.api.isSuccessStatus(reply)) {
         this.report(TRACKER_FAILURES.updateStatus, this.replyValues(reply));
         return false;
       }
       if (replyHttpStatus(reply) === 200) {
-        this.afterSave(refresh, 'updateRecordCallback');
+        this.afterSave(refresh, 'updateRecordCallback', page);
         return true;
       }
       this.report(isStoreUnreachable(reply) ? TRACKER_FAILURES.updateUnreachable : TRACKER_FAILURES.updateFailed);

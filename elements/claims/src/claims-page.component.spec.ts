@@ -585,6 +585,25 @@ describe('ClaimsPageComponent', () => {
       expect(filed()).toHaveLength(1);
     });
 
+    it.each<[string, boolean, number]>([
+      ['while the page is shown raises the overlay', false, 1],
+      ['once the page has gone raises none', true, 0],
+    ])('a claim filed under a new name is searched again when accepted; that search %s', (_case, leave, shows) => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      answerCategories(b);
+      b.page.edits.addCategory('Knee', b.service.claimsData[0]);
+      const filed = expectPost(b.bed.http, 'tvclaims/claims/claimnotes');
+      if (leave) b.page.ngOnDestroy();
+      const overlay = recordPleaseWait();
+      onTestFinished(() => overlay.stop());
+      filed.flush({ opstatus: 0 });
+      answerCategories(b);
+      answerSearch(b, [claim()]);
+      expect(overlay.shown).toBe(shows);
+    });
+
     it('the bookmark entry toggles the claim it was chosen for', () => {
       const b = setUp();
       start(b);

@@ -9,7 +9,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { subscriptionOwner, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ClaimsService } from '@core/claims/claims.service';
@@ -83,13 +83,8 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   @ViewChild('categoryDropdown') private categoryDropdown?: DropdownComponent;
 
   private readonly subscriptions = new Subscription();
-  /** The page's end, for the overlays of the searches it starts. */
-  private readonly overlayOwner: PleaseWaitOwner = {
-    onDestroy: (callback) => {
-      this.subscriptions.add(callback);
-      return () => this.subscriptions.remove(callback);
-    },
-  };
+  /** The page's end, for the overlays of the searches it starts; once ended it refuses a callback, so a later search shows none. */
+  private readonly overlayOwner: PleaseWaitOwner = subscriptionOwner(this.subscriptions);
   private recheckTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onBookmarkUpdate = () => {

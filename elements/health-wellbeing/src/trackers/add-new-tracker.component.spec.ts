@@ -119,7 +119,7 @@ describe('the tracker picker and entry form', () => {
     service.following = [];
     typeReading(form, '5.7');
     await form.onResponsiveCCTrackersPopAddEditSaveClick();
-    expect(service.addUserTracker).toHaveBeenCalledWith('A1C');
+    expect(service.addUserTracker).toHaveBeenCalledWith('A1C', expect.anything());
     expect(service.insertRecord).toHaveBeenCalledTimes(1);
   });
 
@@ -170,7 +170,7 @@ describe('the tracker picker and entry form', () => {
     form.handleInput('conMeasure0', { target: { value: '5.9' } } as unknown as Event);
     await form.onResponsiveCCTrackersPopAddEditSaveClick();
     expect(service.insertRecord).not.toHaveBeenCalled();
-    expect(service.updateRecord).toHaveBeenCalledWith(expect.stringContaining('5.9'), 'Hemoglobin A1C-2026-11-03T09:05:33-08:00', true, expect.anything());
+    expect(service.updateRecord).toHaveBeenCalledWith(expect.stringContaining('5.9'), 'Hemoglobin A1C-2026-11-03T09:05:33-08:00', true, expect.anything(), expect.anything());
   });
 
   it('an entry from the health plan opens read only with its date and time', () => {
@@ -212,7 +212,7 @@ describe('the tracker picker and entry form', () => {
     expect([form.isAddEditTrackerCalledFromTrackerDetails, shown]).toEqual([true, [ENTRY_PANEL]]);
     typeReading(form, '5.7');
     await form.onResponsiveCCTrackersPopAddEditSaveClick();
-    expect(service.insertRecord).toHaveBeenCalledWith(expect.any(String), true);
+    expect(service.insertRecord).toHaveBeenCalledWith(expect.any(String), true, expect.anything());
     form.onAddEditPopupClose();
     expect([form.isEditFlow, form.isAddEditTrackerCalledFromTrackerDetails, form.selectedInfo]).toEqual([false, false, {}]);
   });

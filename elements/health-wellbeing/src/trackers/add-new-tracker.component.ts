@@ -10,6 +10,8 @@ import { firstValueFrom, from, skip } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { WriteGate } from '@core/runtime/write.gate';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { INFORMATION_SOURCE_HEALTH_PLAN } from '@core/health-record/health-record.constants';
 import type { FhirBundleEntry } from '@core/health-record/health-record.model';
 import { HealthTrackersService } from '@core/wellbeing/health-trackers.service';
@@ -70,6 +72,8 @@ export class AddNewTrackerComponent implements OnInit {
 
   @Input() addNewTrackerData: PickerSection[] = [];
   @Input() errorMessage = '';
+  /** The trackers page's overlay, for the reloads after a save; without a page, this form's own (none once it has ended). */
+  @Input() pageOverlay: PleaseWaitOverlay = pagePleaseWait(this.destroyRef);
 
   readonly pickerPanel = PICKER_PANEL;
   readonly entryPanel = ENTRY_PANEL;
@@ -356,14 +360,14 @@ export class AddNewTrackerComponent implements OnInit {
         void this.alerts.showAlert(check.message);
         return;
       }
-      if (!this.service.isAlreadyTracking(tracker)) this.service.addUserTracker(tracker.trackerName);
+      if (!this.service.isAlreadyTracking(tracker)) this.service.addUserTracker(tracker.trackerName, this.pageOverlay);
       else this.service.trackers.addTrackerDataBreadcrumb = { section: 0, row: this.service.selectedTrackerForDetails };
       const resource = buildInsertUpdatePayload(check.input, this.service.ownEnterpriseId(), this.isEditFlow ? this.editEntry : undefined);
       if (!resource) return;
       const text = escapedPayloadText(resource);
       const saved = this.write(() => (this.isEditFlow
-        ? this.service.updateRecord(text, String(resource.id ?? ''), true, this.destroyRef)
-        : this.service.insertRecord(text, this.isAddEditTrackerCalledFromTrackerDetails)));
+        ? this.service.updateRecord(text, String(resource.id ?? ''), true, this.destroyRef, this.pageOverlay)
+        : this.service.insertRecord(text, this.isAddEditTrackerCalledFromTrackerDetails, this.pageOverlay)));
       this.cdr.markForCheck();
       if (await saved) this.closeAll();
       this.cdr.markForCheck();
@@ -389,7 +393,7 @@ export class AddNewTrackerComponent implements OnInit {
     const row = this.service.trackers.userList.findIndex((t) => 'trackerID' in editing && String(t.trackerID) === String(editing.trackerID));
     this.service.trackers.addTrackerDataBreadcrumb = { section: 0, row: Math.max(row, 0) };
     const deleted = this.service.modifyOrAddExtensionByName(structuredClone(resource), 'Observation', 'DeletionIndicator', 'X');
-    const saved = this.write(() => this.service.updateRecord(escapedPayloadText(deleted), String(resource.id ?? ''), true, this.destroyRef));
+    const saved = this.write(() => this.service.updateRecord(escapedPayloadText(deleted), String(resource.id ?? ''), true, this.destroyRef, this.pageOverlay));
     this.cdr.markForCheck();
     if (await saved) this.closeAll();
     this.cdr.markForCheck();

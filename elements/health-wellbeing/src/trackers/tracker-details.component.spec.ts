@@ -246,7 +246,7 @@ describe('the tracker details', () => {
     expect(details.isSlideoutOpened).toBe(true);
     details.onResponsiveCCRemoveTrackerConfirmButtonClick();
     expect(slideouts.dismissPopup).toHaveBeenCalledTimes(2);
-    expect(service.removeUserTracker).toHaveBeenCalledWith('Body Measurement');
+    expect(service.removeUserTracker).toHaveBeenCalledWith('Body Measurement', expect.anything());
   });
 
   it('a tracker without an icon asks with the default icon', () => {

@@ -3,7 +3,7 @@
 // when the record is shared, "Add +" and the removal with its confirmation.
 // It asks for nothing itself: each retrieval reply the trackers service puts
 // on its stream opens the panel or rebuilds it in place.
-import { ChangeDetectorRef, Component, DestroyRef, type OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 import { DatePipe } from '@angular/common';
@@ -14,6 +14,8 @@ import { LoggingService } from '@core/runtime/logging.service';
 import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { HealthTrackersService, TRACKER_DETAILS_PANEL } from '@core/wellbeing/health-trackers.service';
 import type { TrackerChartRow, TrackerDefinition, TrackerEntry, TrackerListRow } from '@core/wellbeing/tracker.model';
 import { WellbeingText } from '@core/wellbeing/wellbeing-text';
@@ -83,6 +85,8 @@ export class TrackerDetailsComponent implements OnInit {
   private readonly logger = inject(LoggingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** The trackers page's overlay, for the reload after a removal; without a page, this panel's own (none once it has ended). */
+  @Input() pageOverlay: PleaseWaitOverlay = pagePleaseWait(this.destroyRef);
 
   popupContent: TrackerDetailsBody | undefined;
   myPopup: { headerText: string; tracker?: TrackerDefinition } = { headerText: '' };
@@ -253,7 +257,7 @@ export class TrackerDetailsComponent implements OnInit {
   onResponsiveCCRemoveTrackerConfirmButtonClick(): void {
     const name = this.removePopContent?.name;
     this.slideouts.dismissPopup(REMOVE_PANEL);
-    if (name) this.service.removeUserTracker(name);
+    if (name) this.service.removeUserTracker(name, this.pageOverlay);
   }
 
   onResponsiveCCRemoveTrackerCancelButtonClick(): void {

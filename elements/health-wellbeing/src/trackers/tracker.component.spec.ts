@@ -1,4 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -6,11 +7,15 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { SlideoutService } from '@core/common/slideout.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { HealthTrackersService, SEND_TRACKER_PANEL } from '@core/wellbeing/health-trackers.service';
+import { HealthTrackersService, SEND_TRACKER_PANEL, TRACKER_PATHS } from '@core/wellbeing/health-trackers.service';
+import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import type { TrackerDefinition, TrackerSummary } from '@core/wellbeing/tracker.model';
 import { CHART_PAINTER_LOADER } from '@widgets/charts/chart-painters.functions';
 import { measure } from './testing/tracker-bundle.testing';
-import { PICKER_PANEL } from './add-new-tracker.component';
+import { AddNewTrackerComponent, PICKER_PANEL } from './add-new-tracker.component';
+import { TrackerDetailsComponent } from './tracker-details.component';
 import { TrackerComponent } from './tracker.component';
 
 const A1C: TrackerDefinition = { trackerID: 5, trackerName: 'A1C', trackerBusinessCategory: 'Lab Results', measuresList: [measure({ measureName: 'Hemoglobin A1C', measureId: 51, units: '%', precision: 1 })] };
@@ -216,5 +221,60 @@ describe('the health trackers page', () => {
       fixture.destroy();
       expect(asked).toEqual(expected);
     });
+  });
+});
+
+describe('the health trackers page with its panels, left while a write is out', () => {
+  const FOLLOWED = [{ trackerID: 5, trackerName: 'A1C', measureId: 51, measureValue: 5.7, measureDate: '2026-11-03 09:05:33' }];
+
+  /** The page signed in as drivera, the catalogue and her trackers answered. */
+  function openPage(following: unknown[]): { fixture: ComponentFixture<TrackerComponent>; http: MemberTestBed['http'] } {
+    const bed = setUpMemberTestBed([
+      { provide: BreakpointService, useValue: {
+        onBreakpointChange: new BehaviorSubject<string>(Breakpoints.Desktop).asObservable(), isMobileBreakpoint: () => false, isDesktopBreakpoint: () => true,
+      } },
+      { provide: CHART_PAINTER_LOADER, useValue: () => new Promise(() => undefined) },
+    ]);
+    onTestFinished(() => bed.stop());
+    useApp('consumertlq');
+    TestBed.inject(MemberDataService).mapMemberData(samplePayload('drivera'));
+    const fixture = TestBed.createComponent(TrackerComponent);
+    fixture.detectChanges();
+    expectPost(bed.http, TRACKER_PATHS.all).flush({ opstatus: 0, httpStatusCode: 200, payload: JSON.stringify([A1C, BODY]) });
+    expectPost(bed.http, TRACKER_PATHS.member).flush({ opstatus: 0, httpStatusCode: 200, payload: JSON.stringify(following) });
+    return { fixture, http: bed.http };
+  }
+
+  const presses: [string, unknown[], (fixture: ComponentFixture<TrackerComponent>) => void, string[]][] = [
+    ['Save of a new tracker\'s first entry', [], (fixture) => {
+      const form = fixture.debugElement.query(By.directive(AddNewTrackerComponent)).componentInstance as AddNewTrackerComponent;
+      form.onResponsiveCCTrackerRowBtnAddClick(A1C);
+      form.onDateChange(new Date(2026, 10, 3));
+      form.handleTimeInput({ target: { value: '9:05:33' } } as unknown as Event);
+      form.handleInput('conMeasure0', { target: { value: '5.7' } } as unknown as Event);
+      void form.onResponsiveCCTrackersPopAddEditSaveClick();
+    }, [TRACKER_PATHS.add, 'tvphr/fhir/insert']],
+    ['Yes, remove', FOLLOWED, (fixture) => {
+      const details = fixture.debugElement.query(By.directive(TrackerDetailsComponent)).componentInstance as TrackerDetailsComponent;
+      details.removePopContent = { icon: '', name: 'A1C' };
+      details.onResponsiveCCRemoveTrackerConfirmButtonClick();
+    }, [TRACKER_PATHS.remove]],
+  ];
+  const leaves: [string, (fixture: ComponentFixture<TrackerComponent>) => void][] = [
+    ['the page\'s element has left the document', (fixture) => fixture.nativeElement.remove()],
+    ['the page has ended', (fixture) => fixture.destroy()],
+  ];
+  it.each(presses.flatMap(([button, ...rest]) => leaves.map(([left, leave]) => [button, left, ...rest, leave] as const)))(
+    '%s, answered once %s: the trackers are read again without an overlay', (_button, _left, following, press, writes, leave) => {
+    const { fixture, http } = openPage(following);
+    press(fixture);
+    const out = writes.map((path) => expectPost(http, path));
+    leave(fixture);
+    onTestFinished(() => fixture.destroy());
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    for (const request of out) request.flush({ opstatus: 0, httpStatusCode: request.request.url.endsWith('insert') ? 201 : 200 });
+    expect(http.match((r) => r.url.endsWith(TRACKER_PATHS.member))).toHaveLength(writes.length);
+    expect(overlay.shown).toBe(0);
   });
 });

@@ -23,6 +23,7 @@ import { errorNote } from './tracker-parsing.functions';
 import { TrackerDetailsComponent } from './tracker-details.component';
 import { buildPickerSections, buildTrackerRows, type PickerSection, type TrackerRow } from './tracker-rows.functions';
 import { currentNavigationState } from '@core/runtime/navigation-state.functions';
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 
 /** The navigation state names the trackers. */
 function isTrackerTarget(): boolean {
@@ -47,6 +48,8 @@ export class TrackerComponent implements OnInit, AfterViewInit {
   private readonly loadChartPainter = inject(CHART_PAINTER_LOADER);
   /** Once the page has left the document it tells the shell nothing: the next page's header action stays. */
   private readonly screenTime = new ScreenTimeOwner();
+  /** The page's overlay, for the reloads that the replies of its panels' writes start: none once the page has gone. */
+  readonly pageOverlay: PleaseWaitOverlay = this.screenTime.pleaseWait;
   /**
    * Whether the page was opened on the trackers, read as it is made: once the member has gone on,
    * the history holds the next page's state.
