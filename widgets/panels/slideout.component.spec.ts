@@ -360,6 +360,30 @@ describe('SlideoutComponent', () => {
       expect(host.events).not.toContain('closeClick');
     });
 
+    it('focus that goes nowhere from the open panel (its button drawn disabled) comes back to its title, where Escape still closes it', async () => {
+      await create();
+      const title = query('.popup-header-text') as HTMLElement;
+      const overlay = query('.overlay') as HTMLElement;
+      (document.getElementById('opener') as HTMLElement).focus();
+      host.panel.showPopup();
+      const button = query('.btn-primary') as HTMLButtonElement;
+      button.focus();
+      expect(document.activeElement).toBe(button);
+      // As the browser does when the focused button is disabled: the focus leaves it for nothing.
+      button.blur();
+      expect(document.activeElement).toBe(document.body);
+      await Promise.resolve();
+      expect(document.activeElement).toBe(title);
+      overlay.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      expect(host.panel.slideoutIsOpen).toBe(false);
+      // Closed, it no longer takes focus that goes nowhere.
+      const opener = document.getElementById('opener') as HTMLElement;
+      expect(document.activeElement).toBe(opener);
+      opener.blur();
+      await Promise.resolve();
+      expect(document.activeElement).toBe(document.body);
+    });
+
     it('focus given back by a closing menu to its button comes into the panel; closing hands it to that button', async () => {
       await create();
       const menu = document.createElement('div');

@@ -208,6 +208,21 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
     this.titleRef.nativeElement.focus({ preventScroll: true });
   };
 
+  /**
+   * Focus that goes nowhere from an open panel (its focused button drawn disabled while a write is
+   * out) is taken back to the panel's title, so that the keyboard stays in the panel and Escape
+   * still closes it.
+   */
+  private readonly onOverlayFocusOut = (event: FocusEvent): void => {
+    if (event.relatedTarget !== null || !this.slideoutIsOpen || !isLastOpenedPanel(this.host)) return;
+    queueMicrotask(() => {
+      const active = this.document.activeElement;
+      if (this.slideoutIsOpen && !this.destroyed && (active === null || active === this.document.body)) {
+        this.titleRef.nativeElement.focus({ preventScroll: true });
+      }
+    });
+  };
+
   private readonly onHostClick = (event: Event): void => {
     const target = event.target;
     if (target instanceof Element && target.getAttribute('class') === 'overlay') {
@@ -247,6 +262,7 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
     this.movement = undefined;
     this.focusTrap?.destroy();
     this.document.removeEventListener('focusin', this.onDocumentFocusIn, true);
+    this.overlayRef.nativeElement.removeEventListener('focusout', this.onOverlayFocusOut);
     markPanelClosed(this.host);
     this.slideoutService.remove(this);
     this.host.removeEventListener('click', this.onHostClick);
@@ -375,6 +391,7 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   private moveFocusIn(): void {
     markPanelOpened(this.host);
     this.document.addEventListener('focusin', this.onDocumentFocusIn, true);
+    this.overlayRef.nativeElement.addEventListener('focusout', this.onOverlayFocusOut);
     const active = this.document.activeElement;
     if (active instanceof HTMLElement && !this.host.contains(active)) this.focusBeforeOpen = active;
     if (this.focusTrap) {
@@ -388,6 +405,7 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   /** Hands the focus back to where it was before the panel opened, unless it has moved elsewhere. */
   private returnFocus(): void {
     this.document.removeEventListener('focusin', this.onDocumentFocusIn, true);
+    this.overlayRef.nativeElement.removeEventListener('focusout', this.onOverlayFocusOut);
     markPanelClosed(this.host);
     if (this.focusTrap) this.focusTrap.enabled = false;
     const previous = this.focusBeforeOpen;
