@@ -182,6 +182,19 @@ describe('SlideoutComponent', () => {
       expect(host.events).not.toContain('closeClick');
     });
 
+    it('the second click of a double click, on the dimmed area or in a non-actionable panel, leaves it open', async () => {
+      await create();
+      host.panel.showPopup();
+      query('.overlay')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(host.panel.slideoutIsOpen).toBe(true);
+      host.actionable = false;
+      fixture.detectChanges();
+      query('.body-text')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(host.panel.slideoutIsOpen).toBe(true);
+      query('.overlay')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(host.panel.slideoutIsOpen).toBe(false);
+    });
+
     it('a non-actionable panel closes on any click in it, after the button has reported', async () => {
       configure();
       fixture = TestBed.createComponent(SlideoutHostComponent);

@@ -209,6 +209,9 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   };
 
   private readonly onHostClick = (event: Event): void => {
+    // The second click of a double click whose first one opened the panel lands on the dimmed area
+    // drawn under the pointer meanwhile: it is the rest of that press, not a press to close.
+    if (event instanceof MouseEvent && event.detail > 1) return;
     const target = event.target;
     if (target instanceof Element && target.getAttribute('class') === 'overlay') {
       this.dismissPopup();
