@@ -213,6 +213,28 @@ describe('SlideoutComponent', () => {
       expect(host.panel.slideoutIsOpen).toBe(false);
     });
 
+    it.each([
+      ['the primary button', '.btn-primary', 'primary:claimDetail'],
+      ['the secondary button', '.btn-secondary', 'secondary:claimDetail'],
+    ])('%s reports a press once: the second click of a double click is the rest of it', async (_name, selector, event) => {
+      await create();
+      host.panel.showPopup();
+      const button = query(selector)!;
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(host.events.filter((e) => e === event)).toEqual([event]);
+    });
+
+    it('the second click of a double click on the close control closes nothing: it may land on a panel beneath', async () => {
+      await create();
+      host.panel.showPopup();
+      query('.popup-close')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(host.panel.slideoutIsOpen).toBe(true);
+      query('.popup-close')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(host.panel.slideoutIsOpen).toBe(false);
+      expect(host.events).toContain('closeClick');
+    });
+
     it('a disabled primary button reports nothing', async () => {
       configure();
       fixture = TestBed.createComponent(SlideoutHostComponent);
