@@ -225,6 +225,26 @@ describe('SlideoutComponent', () => {
       expect(host.events.filter((e) => e === event)).toEqual([event]);
     });
 
+    it.each([
+      ['the primary button', '.btn-primary'],
+      ['the close control', '.popup-close'],
+      ['the dimmed area', '.overlay'],
+    ])('the rest of a double click whose first click was on %s reaches nothing beneath; the next press does', async (_name, selector) => {
+      await create();
+      host.panel.showPopup();
+      const beneath = document.createElement('button');
+      document.body.append(beneath);
+      onTestFinished(() => beneath.remove());
+      const heard: number[] = [];
+      beneath.addEventListener('click', (e) => heard.push(e.detail));
+      query(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      beneath.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(heard).toEqual([]);
+      beneath.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, detail: 1 }));
+      beneath.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(heard).toEqual([1]);
+    });
+
     it('the second click of a double click on the close control closes nothing: it may land on a panel beneath', async () => {
       await create();
       host.panel.showPopup();

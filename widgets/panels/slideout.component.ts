@@ -14,6 +14,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import type { SlideoutPanel } from '@core/common/slideout-panel.model';
 import { SLIDEOUT_CLOSE_CLICK, SLIDEOUT_DEFAULT_WIDTH, SLIDEOUT_MOVEMENT_MS } from '@core/common/slideout.constants';
 import { pageUniqueId } from '@core/common/element-id.functions';
+import { dropRestOfDoubleClick } from '@core/common/rest-of-double-click.functions';
 import { focusLeavesForPage, isInTransientPopup, isLastOpenedPanel, markPanelClosed, markPanelOpened } from './slideout-focus.functions';
 
 /** The two positions of the panel. */
@@ -29,6 +30,16 @@ const RIGHT_EDGE: Record<SlideoutPosition, string> = { open: '0px', closed: '-37
 
 /** The browser counts the clicks of one press in `detail`: 2 and more continue a double click. */
 const isRestOfDoubleClick = (event: MouseEvent | undefined): boolean => (event?.detail ?? 0) > 1;
+
+/**
+ * A click of the panel's own buttons may close it, move its step or open another panel: the rest of
+ * the same press, landing on whatever is drawn under the pointer by then, is dropped wherever it lands.
+ */
+function pressedOnce(event: MouseEvent | undefined): boolean {
+  if (isRestOfDoubleClick(event)) return false;
+  if (event?.detail === 1) dropRestOfDoubleClick();
+  return true;
+}
 
 
 /**
@@ -217,6 +228,7 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
     if (event instanceof MouseEvent && isRestOfDoubleClick(event)) return;
     const target = event.target;
     if (target instanceof Element && target.getAttribute('class') === 'overlay') {
+      pressedOnce(event as MouseEvent);
       this.dismissPopup();
     } else if (!this.isActionable) {
       this.dismissPopup();
@@ -285,13 +297,13 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   /** A footer button's press; the second click of a double click is the rest of the press its first click made. */
   slideoutBtnPrimaryClick(event?: MouseEvent): void {
     traceTime('SlideoutComponent.slideoutBtnPrimaryClick');
-    if (isRestOfDoubleClick(event)) return;
+    if (!pressedOnce(event)) return;
     if (!this.primaryBtnDisable) this.primaryClick.emit(this.id);
   }
 
   slideoutBtnSecondaryClick(event?: MouseEvent): void {
     traceTime('SlideoutComponent.slideoutBtnSecondaryClick');
-    if (isRestOfDoubleClick(event)) return;
+    if (!pressedOnce(event)) return;
     if (!this.secondaryBtnDisable) this.secondaryClick.emit(this.id);
   }
 
@@ -300,7 +312,7 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
    * closed the panel (it may land on the close control of a panel beneath).
    */
   onCloseClick(event: MouseEvent): void {
-    if (isRestOfDoubleClick(event)) return;
+    if (!pressedOnce(event)) return;
     this.dismissPopup(SLIDEOUT_CLOSE_CLICK);
   }
 
