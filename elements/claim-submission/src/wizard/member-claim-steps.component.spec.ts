@@ -210,6 +210,16 @@ describe('the claim wizard: its frame', () => {
     w.bed.http.expectNone((r) => r.url.endsWith(MCS_PATHS.save));
   });
 
+  it('the second click of a double click on "Previous" is the rest of the press that brought the step: it goes nowhere', async () => {
+    const w = await started();
+    button(w, 'Previous')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+    await w.settle();
+    expect(w.bed.navigations).toEqual([]);
+    button(w, 'Previous')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    await w.settle();
+    expect(w.bed.navigations).toEqual(['medical_questions']);
+  });
+
   it.each([
     [true, 2, true],
     [true, 0, false],

@@ -89,6 +89,16 @@ export class MemberClaimStepsComponent implements OnInit {
     this.flow.goToPrevious(step);
   }
 
+  /**
+   * The foot's Previous: a step back, or from the first step back to the medical questions. The second
+   * click of a double click lands on the Previous of the step it brought and is the rest of the press.
+   */
+  onPreviousClick(event: MouseEvent): void {
+    if (event.detail > 1) return;
+    if (this.s.activeLeftItem === 'Member') this.goToMedicalQuestion();
+    else this.goToPrevious(this.s.activeLeftItem);
+  }
+
   goToMedicalQuestion(): void {
     this.flow.goToMedicalQuestion();
   }
