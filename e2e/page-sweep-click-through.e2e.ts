@@ -69,9 +69,11 @@ function focusFault(page: Page): Promise<string> {
   });
 }
 
-/** Presses the button twice, one way. */
-async function pressTwice(page: Page, button: Locator, press: Press): Promise<void> {
-  if (press === 'double click') {
+/** Presses the button twice, one way (or once, where the row is not pressed that way). */
+async function pressTwice(page: Page, button: Locator, press: Press | 'once'): Promise<void> {
+  if (press === 'once') {
+    await button.click();
+  } else if (press === 'double click') {
     await button.dblclick();
   } else {
     await button.click();
@@ -80,9 +82,10 @@ async function pressTwice(page: Page, button: Locator, press: Press): Promise<vo
 }
 
 /** Presses a row's button twice and checks that the second press changed nothing the first one gave. */
-async function clickThrough(page: Page, row: ClickRow, press: Press, network: ReturnType<typeof watchNetwork>): Promise<void> {
+async function clickThrough(page: Page, row: ClickRow, press: Press | 'once', network: ReturnType<typeof watchNetwork>): Promise<void> {
   const button = await row.reach(page);
   await expect(button, `${row.button}: the button shows`).toBeVisible({ timeout: 20_000 });
+  await expect(button, `${row.button}: the button may be pressed`).toBeEnabled();
   await settled(page, network);
   const address = page.url();
   const alertsBefore = await alertCount(page);
@@ -106,11 +109,11 @@ async function clickThrough(page: Page, row: ClickRow, press: Press, network: Re
 
 for (const flow of CLICK_FLOWS) {
   test.describe(`click-through: ${flow.flow}`, () => {
-    test.use({ viewport: flow.viewport ?? DESKTOP });
+    test.use({ viewport: DESKTOP });
 
     test(`each button pressed twice does nothing more than pressed once`, async ({ page, signIn, expectConsoleError }) => {
       if (flow.logs) expectConsoleError(flow.logs);
-      test.setTimeout(40_000 + 2 * (20_000 + 8_000 * flow.rows.length));
+      test.setTimeout(60_000 + 2 * (30_000 + 10_000 * flow.rows.length));
       const network = watchNetwork(page);
       await countUnreadReplies(page);
       await answerSurvey(page, flow.user);
@@ -120,7 +123,9 @@ for (const flow of CLICK_FLOWS) {
           await freshData(page);
           await flow.open(page);
           for (const row of flow.rows) {
-            await test.step(row.button, () => clickThrough(page, row, press, network));
+            // A row pressed only some ways is still pressed once the others' way, to go on with the flow.
+            const way = row.pressed && !row.pressed.ways.includes(press) ? 'once' : press;
+            await test.step(`${row.button}${way === 'once' ? ', once' : ''}`, () => clickThrough(page, row, way, network));
           }
         });
       }

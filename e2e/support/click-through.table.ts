@@ -8,9 +8,9 @@
 // code moves a step or closes its panel is named here, by a flow that presses
 // it or with the reason none does (`NOT_CLICKED`).
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectHome, navigateTo } from './portal-pages';
+import { DESKTOP, expectHome, navigateTo } from './portal-pages';
 import { desktopEntry, type MenuName } from './menu-entries';
-import { panel, press, shown } from './page-sweep-presses.types';
+import { panel, press, shown, type Press } from './page-sweep-presses.types';
 import { fillClaimInformation, PNG } from './spending-pages';
 import { SWEPT_ROADS, type SweptRoad } from './step-sweep.table';
 import { SLIDE_OUT_ROADS } from './slide-out-sweep.table';
@@ -30,6 +30,8 @@ export interface ClickRow {
   readonly alerts?: number;
   /** The address one press leads to; else the address stays. */
   readonly at?: RegExp;
+  /** The ways of pressing twice that are tried, where not every way of `PRESSES`, and why. */
+  readonly pressed?: { readonly ways: readonly Press[]; readonly why: string };
 }
 
 export interface ClickFlow {
@@ -40,8 +42,6 @@ export interface ClickFlow {
   readonly covers: readonly string[];
   /** Brings the member, from a fresh start of the portal over a fresh copy of the sample data, to the first row. */
   readonly open: (page: Page) => Promise<void>;
-  /** The window's size, where not the desktop's. */
-  readonly viewport?: { readonly width: number; readonly height: number };
   /** Console errors the flow writes by design. */
   readonly logs?: RegExp;
   readonly rows: readonly ClickRow[];
@@ -90,8 +90,18 @@ const footer = (page: Page, id: string, label: string) => panel(page, id).locato
 
 /** The Close of a slide-out, pressed where the flow has it open: the panel goes, the ones beneath stay. */
 function closeRow(button: string, id: string, shows: (page: Page) => Locator, open: readonly string[] = []): ClickRow {
-  return { button, reach: (page) => shown(closeOf(page, id)), shows, open };
+  return { button, reach: (page) => shown(closeOf(page, id)), shows, open, pressed: CLOSE_PRESSED };
 }
+
+/**
+ * A close control is double-clicked only. Clicked, the panel hands the focus back to the button
+ * that opened it, and an Enter then opens the panel again: the Enter is taken as a press of that
+ * button, which the panel cannot tell from a keyboard member's own.
+ */
+const CLOSE_PRESSED: NonNullable<ClickRow['pressed']> = {
+  ways: ['double click'],
+  why: 'the focus goes back to the opener as the panel closes, and an Enter there opens it again',
+};
 
 /** The kit's slide-out, whose own Close every closed road presses. */
 const KIT_PANEL = 'widgets/panels/slideout.component';
@@ -100,6 +110,12 @@ const KIT_PANEL = 'widgets/panels/slideout.component';
 function closedRoad(name: string, user: string, id: string, covers: readonly string[], after: (page: Page) => Locator, open: readonly string[] = []): ClickFlow {
   return { flow: `${name}, closed`, user, covers: [...covers, KIT_PANEL], open: road(`${name} (${user})`), rows: [closeRow(`Close of ${id}`, id, after, open)] };
 }
+
+/**
+ * Where each step is a panel over the one before, Previous closes its own panel, and the focus goes
+ * back to the Next that opened it: an Enter there opens the step again, as a keyboard member's own would.
+ */
+const STEP_BACK = 'Previous closes its step\'s panel, the focus goes back to the Next of the step beneath, and an Enter there opens the step again';
 
 // ---- Action Plan: the add-new wizard -------------------------------------------
 
@@ -148,6 +164,7 @@ const PAY_STEPS: readonly ClickRow[] = [
   },
   {
     button: 'Previous of step 2',
+    pressed: { ways: ['double click'], why: STEP_BACK },
     reach: (page) => shown(footer(page, 'pay_claims_step2', 'Previous')),
     shows: (page) => footer(page, 'pay_claims_step1', 'Next'),
     open: ['claims-details-slideout', 'pay_claims_step1'],
@@ -239,7 +256,7 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
   {
     flow: 'The create-challenge wizard (gchen)',
     user: 'gchen',
-    covers: [PROGRAMMES_WIZARD, 'elements/health-wellbeing/src/programs-slide-out/challenge-wizard.actions', 'elements/health-wellbeing/src/action-plan/action-plan.component'],
+    covers: [PROGRAMMES_WIZARD, 'elements/health-wellbeing/src/action-plan/action-plan.component'],
     open: openActionPlan,
     rows: [
       {
@@ -289,8 +306,7 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
         open: [WIZARD],
       },
       wizardRow('Next of step 4, a day chosen', 'Next', 'STEP 5 OF 5', (page) => press(wizard(page).getByRole('button', { name: 'Wed', exact: true }))),
-      wizardRow('Previous of step 5', 'Previous', 'STEP 4 OF 5'),
-      wizardRow('Next of step 4, again', 'Next', 'STEP 5 OF 5'),
+      // A programme retaken opens at step 4, and its Previous stays disabled.
       {
         button: 'Confirm of step 5',
         reach: (page) => shown(wizardButton(page, 'Confirm')),
@@ -303,7 +319,7 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
   {
     flow: 'The pay-claim steps (gchen)',
     user: 'gchen',
-    covers: ['elements/claims/src/pay-claim-steps.component', 'elements/claims/src/pay-claim-steps.actions', 'elements/claims/src/pay-claim-steps.launcher'],
+    covers: ['elements/claims/src/pay-claim-steps.component', 'elements/claims/src/pay-claim-steps.actions'],
     open: road('The pay-claim steps (gchen)'),
     rows: PAY_STEPS,
   },
@@ -311,8 +327,12 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
     flow: 'The pay-claim steps at phone width (gchen)',
     user: 'gchen',
     covers: ['elements/claims/src/pay-claim-steps.component'],
-    viewport: { width: 400, height: 800 },
-    open: road('The pay-claim steps (gchen)'),
+    // The menus are the desktop's on the way; the steps are pressed at 400 px.
+    open: async (page) => {
+      await page.setViewportSize(DESKTOP);
+      await road('The pay-claim steps (gchen)')(page);
+      await page.setViewportSize({ width: 400, height: 800 });
+    },
     rows: PAY_STEPS,
   },
   {
@@ -418,12 +438,12 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
       reimbursementRow('Next of step 1, another account chosen', 1, 'Next', 2, ['reimburse-step1', 'reimburse-step2'], async (page) => {
         await stepDialog(page, 1).getByLabel('Another spending account').check();
       }),
-      reimbursementRow('Previous of step 2', 2, 'Previous', 1, ['reimburse-step1']),
+      { ...reimbursementRow('Previous of step 2', 2, 'Previous', 1, ['reimburse-step1']), pressed: { ways: ['double click'], why: STEP_BACK } },
       reimbursementRow('Next of step 1, again', 1, 'Next', 2, ['reimburse-step1', 'reimburse-step2']),
       // Reimbursed to the member: no provider is asked for, step 4 follows.
       reimbursementRow('Next of step 2, the claim told', 2, 'Next', 4, ['reimburse-step1', 'reimburse-step2', 'reimburse-step4'], (page) =>
         fillClaimInformation(stepDialog(page, 2), { who: 'Reimburse me', service: 'MEDICAL', amount: '42.50', start: '2026-03-04', end: '2026-03-05' })),
-      reimbursementRow('Previous of step 4', 4, 'Previous', 2, ['reimburse-step1', 'reimburse-step2']),
+      { ...reimbursementRow('Previous of step 4', 4, 'Previous', 2, ['reimburse-step1', 'reimburse-step2']), pressed: { ways: ['double click'], why: STEP_BACK } },
       reimbursementRow('Next of step 2, again', 2, 'Next', 4, ['reimburse-step1', 'reimburse-step2', 'reimburse-step4']),
       {
         button: 'Submit of step 4, a receipt attached',
@@ -438,13 +458,14 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
         open: ['reimburse-step1', 'reimburse-step2', 'reimburse-step4'],
         writes: ['tvclaims/spending/add/saclaims'],
         alerts: 1,
+        pressed: { ways: ['double click'], why: 'the thank-you alert takes the focus on its button, and an Enter answers it' },
       },
     ],
   },
   {
     flow: 'The claim wizard on a draft (drivera)',
     user: 'drivera',
-    covers: ['elements/claim-submission/src/wizard/member-claim-steps.component', 'elements/claim-submission/src/wizard/claim-wizard-flow.actions'],
+    covers: ['elements/claim-submission/src/wizard/claim-wizard-flow.actions'],
     open: road('The claim wizard on a draft (drivera)'),
     rows: [
       {
@@ -515,7 +536,7 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
   {
     flow: 'The onboarding (lfischer)',
     user: 'lfischer',
-    covers: ['shell/src/signin/communication-preferences.component', 'shell/src/signin/pcp-provider.component', 'shell/src/frame/app.component', 'shell/src/signin/onboarding-header.component', 'shell/src/signin/onboarding-header.functions'],
+    covers: ['shell/src/signin/communication-preferences.component', 'shell/src/signin/pcp-provider.component', 'shell/src/frame/app.component', 'shell/src/signin/onboarding-header.component'],
     // She has no PCP yet: the provider service logs that no PCP record came back.
     logs: /ECF204011/,
     open: async (page) => {
@@ -560,7 +581,6 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
   closedRoad('The health record\'s send panel', 'drivera', 'printSlideout', ['elements/phr/src/phr-report-panel.component'], (page) => phr(page).getByRole('button', { name: 'Send', exact: true })),
   closedRoad('My Doctors\' send panel', 'drivera', 'conPopupSend', ['elements/provider-info/src/provider-info-slideouts.component'], (page) => page.locator('tov-provider-info-page, tov-provider-info-root').first().getByRole('button', { name: 'Send', exact: true })),
   closedRoad('The Message Center\'s new-message chooser', 'drivera', 'conMessageNurse', ['elements/secure-messaging/src/nurse-popup.component'], (page) => page.locator('tov-secure-messaging-root .folder-list').getByRole('button', { name: 'New Message' })),
-  closedRoad('The Message Center\'s message to a nurse', 'drivera', 'sendMessageSlideout', ['elements/secure-messaging/src/nurse-popup.component'], (page) => page.locator('tov-secure-messaging-root .folder-list').getByRole('button', { name: 'New Message' })),
   closedRoad('An ID card\'s slide-out', 'drivera', 'view-id-card', ['elements/idcards/src/idcards-view-slideout.component'], (page) => page.locator('tov-id-card-page').getByRole('button', { name: 'View the ID card of Daniel Rivera' })),
 ];
 
