@@ -94,13 +94,13 @@ function closeRow(button: string, id: string, shows: (page: Page) => Locator, op
 }
 
 /**
- * A close control is double-clicked only. Clicked, the panel hands the focus back to the button
- * that opened it, and an Enter then opens the panel again: the Enter is taken as a press of that
- * button, which the panel cannot tell from a keyboard member's own.
+ * A press that closes its panel (the close control, a wizard's last Confirm) is double-clicked only.
+ * A closed panel returns the focus to the button that opened it, as a dialog must, and an Enter
+ * there is a press of that button, which the panel cannot tell from a keyboard member's own.
  */
 const CLOSE_PRESSED: NonNullable<ClickRow['pressed']> = {
   ways: ['double click'],
-  why: 'the focus goes back to the opener as the panel closes, and an Enter there opens it again',
+  why: 'a closed panel returns the focus to its opener, as the accessibility rules require, and an Enter there is a press of the opener',
 };
 
 /** The kit's slide-out, whose own Close every closed road presses. */
@@ -110,12 +110,6 @@ const KIT_PANEL = 'widgets/panels/slideout.component';
 function closedRoad(name: string, user: string, id: string, covers: readonly string[], after: (page: Page) => Locator, open: readonly string[] = []): ClickFlow {
   return { flow: `${name}, closed`, user, covers: [...covers, KIT_PANEL], open: road(`${name} (${user})`), rows: [closeRow(`Close of ${id}`, id, after, open)] };
 }
-
-/**
- * Where each step is a panel over the one before, Previous closes its own panel, and the focus goes
- * back to the Next that opened it: an Enter there opens the step again, as a keyboard member's own would.
- */
-const STEP_BACK = 'Previous closes its step\'s panel, the focus goes back to the Next of the step beneath, and an Enter there opens the step again';
 
 // ---- Action Plan: the add-new wizard -------------------------------------------
 
@@ -164,7 +158,6 @@ const PAY_STEPS: readonly ClickRow[] = [
   },
   {
     button: 'Previous of step 2',
-    pressed: { ways: ['double click'], why: STEP_BACK },
     reach: (page) => shown(footer(page, 'pay_claims_step2', 'Previous')),
     shows: (page) => footer(page, 'pay_claims_step1', 'Next'),
     open: ['claims-details-slideout', 'pay_claims_step1'],
@@ -286,6 +279,8 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
         shows: (page) => planEntry(page, 'Lunch Walkers'),
         open: [],
         writes: ['tvwellness/challenges/personal/create'],
+        // The wizard closes and hands the focus back to "Add new +".
+        pressed: CLOSE_PRESSED,
       },
     ],
   },
@@ -438,12 +433,12 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
       reimbursementRow('Next of step 1, another account chosen', 1, 'Next', 2, ['reimburse-step1', 'reimburse-step2'], async (page) => {
         await stepDialog(page, 1).getByLabel('Another spending account').check();
       }),
-      { ...reimbursementRow('Previous of step 2', 2, 'Previous', 1, ['reimburse-step1']), pressed: { ways: ['double click'], why: STEP_BACK } },
+      reimbursementRow('Previous of step 2', 2, 'Previous', 1, ['reimburse-step1']),
       reimbursementRow('Next of step 1, again', 1, 'Next', 2, ['reimburse-step1', 'reimburse-step2']),
       // Reimbursed to the member: no provider is asked for, step 4 follows.
       reimbursementRow('Next of step 2, the claim told', 2, 'Next', 4, ['reimburse-step1', 'reimburse-step2', 'reimburse-step4'], (page) =>
         fillClaimInformation(stepDialog(page, 2), { who: 'Reimburse me', service: 'MEDICAL', amount: '42.50', start: '2026-03-04', end: '2026-03-05' })),
-      { ...reimbursementRow('Previous of step 4', 4, 'Previous', 2, ['reimburse-step1', 'reimburse-step2']), pressed: { ways: ['double click'], why: STEP_BACK } },
+      reimbursementRow('Previous of step 4', 4, 'Previous', 2, ['reimburse-step1', 'reimburse-step2']),
       reimbursementRow('Next of step 2, again', 2, 'Next', 4, ['reimburse-step1', 'reimburse-step2', 'reimburse-step4']),
       {
         button: 'Submit of step 4, a receipt attached',
