@@ -5,7 +5,7 @@ import type { DestroyRef } from '@angular/core';
  * button turns from Next into Confirm in place, the rest of the press that turned it would land
  * on the new label: the second click of a double click, or an Enter on the button that kept the
  * focus. Neither confirms: a click that continues a double click is not a fresh press, and the
- * focus leaves the button for the new step's heading as soon as the step is offered.
+ * wizard hands the focus to the new step's heading as it shows the step (`focusStepHeading`).
  */
 export class ConfirmPressGuard {
   /** The click count of the click being handled (0 for one made with a key). */
@@ -23,10 +23,5 @@ export class ConfirmPressGuard {
   /** Whether the press being handled may confirm: not the second or a later click of a double click. */
   mayConfirm(): boolean {
     return this.clickCount <= 1;
-  }
-
-  /** The confirming step is offered: the focus goes to its heading, so that the next key is read there. */
-  offered(heading: HTMLElement | undefined): void {
-    heading?.focus();
   }
 }

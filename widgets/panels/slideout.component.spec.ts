@@ -182,6 +182,19 @@ describe('SlideoutComponent', () => {
       expect(host.events).not.toContain('closeClick');
     });
 
+    it('the second click of a double click, on the dimmed area or in a non-actionable panel, leaves it open', async () => {
+      await create();
+      host.panel.showPopup();
+      query('.overlay')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(host.panel.slideoutIsOpen).toBe(true);
+      host.actionable = false;
+      fixture.detectChanges();
+      query('.body-text')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(host.panel.slideoutIsOpen).toBe(true);
+      query('.overlay')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(host.panel.slideoutIsOpen).toBe(false);
+    });
+
     it('a non-actionable panel closes on any click in it, after the button has reported', async () => {
       configure();
       fixture = TestBed.createComponent(SlideoutHostComponent);
@@ -198,6 +211,48 @@ describe('SlideoutComponent', () => {
       (query('.btn-primary') as HTMLElement).click();
       expect(host.events).toContain('primary:claimDetail');
       expect(host.panel.slideoutIsOpen).toBe(false);
+    });
+
+    it.each([
+      ['the primary button', '.btn-primary', 'primary:claimDetail'],
+      ['the secondary button', '.btn-secondary', 'secondary:claimDetail'],
+    ])('%s reports a press once: the second click of a double click is the rest of it', async (_name, selector, event) => {
+      await create();
+      host.panel.showPopup();
+      const button = query(selector)!;
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(host.events.filter((e) => e === event)).toEqual([event]);
+    });
+
+    it.each([
+      ['the primary button', '.btn-primary'],
+      ['the close control', '.popup-close'],
+      ['the dimmed area', '.overlay'],
+    ])('the rest of a double click whose first click was on %s reaches nothing beneath; the next press does', async (_name, selector) => {
+      await create();
+      host.panel.showPopup();
+      const beneath = document.createElement('button');
+      document.body.append(beneath);
+      onTestFinished(() => beneath.remove());
+      const heard: number[] = [];
+      beneath.addEventListener('click', (e) => heard.push(e.detail));
+      query(selector)!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      beneath.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(heard).toEqual([]);
+      beneath.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, detail: 1 }));
+      beneath.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(heard).toEqual([1]);
+    });
+
+    it('the second click of a double click on the close control closes nothing: it may land on a panel beneath', async () => {
+      await create();
+      host.panel.showPopup();
+      query('.popup-close')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+      expect(host.panel.slideoutIsOpen).toBe(true);
+      query('.popup-close')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+      expect(host.panel.slideoutIsOpen).toBe(false);
+      expect(host.events).toContain('closeClick');
     });
 
     it('a disabled primary button reports nothing', async () => {

@@ -14,6 +14,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import type { SlideoutPanel } from '@core/common/slideout-panel.model';
 import { SLIDEOUT_CLOSE_CLICK, SLIDEOUT_DEFAULT_WIDTH, SLIDEOUT_MOVEMENT_MS } from '@core/common/slideout.constants';
 import { pageUniqueId } from '@core/common/element-id.functions';
+import { dropRestOfDoubleClick } from '@core/common/rest-of-double-click.functions';
 import { focusLeavesForPage, isInTransientPopup, isLastOpenedPanel, markPanelClosed, markPanelOpened } from './slideout-focus.functions';
 
 /** The two positions of the panel. */
@@ -26,6 +27,19 @@ export interface SlideoutMovementEvent {
 }
 
 const RIGHT_EDGE: Record<SlideoutPosition, string> = { open: '0px', closed: '-375px' };
+
+/** The browser counts the clicks of one press in `detail`: 2 and more continue a double click. */
+const isRestOfDoubleClick = (event: MouseEvent | undefined): boolean => (event?.detail ?? 0) > 1;
+
+/**
+ * A click of the panel's own buttons may close it, move its step or open another panel: the rest of
+ * the same press, landing on whatever is drawn under the pointer by then, is dropped wherever it lands.
+ */
+function pressedOnce(event: MouseEvent | undefined): boolean {
+  if (isRestOfDoubleClick(event)) return false;
+  if (event?.detail === 1) dropRestOfDoubleClick();
+  return true;
+}
 
 
 /**
@@ -51,7 +65,7 @@ const RIGHT_EDGE: Record<SlideoutPosition, string> = { open: '0px', closed: '-37
             <div #title class="popup-header-text" role="heading" aria-level="2" tabindex="0" [id]="titleId"
                  [innerHTML]="headerText ?? ''"></div>
             <div class="popup-close" role="button" tabindex="0" aria-label="close"
-                 (click)="dismissPopup(closeClickReason)"
+                 (click)="onCloseClick($event)"
                  (keydown.enter)="onCloseKey($event)" (keydown.space)="onCloseKey($event)">
               @if (showCloseButton) {
                 <img src="./assets/images/close_gray.png" alt="close" width="18" height="18" />
@@ -73,13 +87,13 @@ const RIGHT_EDGE: Record<SlideoutPosition, string> = { open: '0px', closed: '-37
                   @if (buttonType === 'secondary') {
                     <div class="popup-footer-left">
                       <button type="button" matButton="outlined" class="btn-secondary" [disabled]="secondaryBtnDisable"
-                              (click)="slideoutBtnSecondaryClick()">{{ btnSecondaryText }}</button>
+                              (click)="slideoutBtnSecondaryClick($event)">{{ btnSecondaryText }}</button>
                     </div>
                     <div class="popup-footer-right"></div>
                   } @else {
                     <div class="popup-footer-center">
                       <button type="button" matButton="filled" class="btn-primary" [disabled]="primaryBtnDisable"
-                              (click)="slideoutBtnPrimaryClick()">{{ btnPrimaryText }}</button>
+                              (click)="slideoutBtnPrimaryClick($event)">{{ btnPrimaryText }}</button>
                     </div>
                   }
                 </div>
@@ -87,11 +101,11 @@ const RIGHT_EDGE: Record<SlideoutPosition, string> = { open: '0px', closed: '-37
                 <div class="dual-btn-footer-container">
                   <div class="popup-footer-left" id="popup-footer-left-id">
                     <button type="button" matButton="outlined" class="btn-secondary" [disabled]="secondaryBtnDisable"
-                            (click)="slideoutBtnSecondaryClick()">{{ btnSecondaryText }}</button>
+                            (click)="slideoutBtnSecondaryClick($event)">{{ btnSecondaryText }}</button>
                   </div>
                   <div class="popup-footer-right" id="popup-footer-right-id">
                     <button type="button" matButton="filled" class="btn-primary" [disabled]="primaryBtnDisable"
-                            (click)="slideoutBtnPrimaryClick()">{{ btnPrimaryText }}</button>
+                            (click)="slideoutBtnPrimaryClick($event)">{{ btnPrimaryText }}</button>
                   </div>
                 </div>
               }
@@ -224,8 +238,12 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   };
 
   private readonly onHostClick = (event: Event): void => {
+    // The second click of a double click whose first one opened the panel lands on the dimmed area
+    // drawn under the pointer meanwhile: it is the rest of that press, not a press to close.
+    if (event instanceof MouseEvent && isRestOfDoubleClick(event)) return;
     const target = event.target;
     if (target instanceof Element && target.getAttribute('class') === 'overlay') {
+      pressedOnce(event as MouseEvent);
       this.dismissPopup();
     } else if (!this.isActionable) {
       this.dismissPopup();
@@ -292,14 +310,26 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
     traceExit('SlideoutComponent.dismissPopup');
   }
 
-  slideoutBtnPrimaryClick(): void {
+  /** A footer button's press; the second click of a double click is the rest of the press its first click made. */
+  slideoutBtnPrimaryClick(event?: MouseEvent): void {
     traceTime('SlideoutComponent.slideoutBtnPrimaryClick');
+    if (!pressedOnce(event)) return;
     if (!this.primaryBtnDisable) this.primaryClick.emit(this.id);
   }
 
-  slideoutBtnSecondaryClick(): void {
+  slideoutBtnSecondaryClick(event?: MouseEvent): void {
     traceTime('SlideoutComponent.slideoutBtnSecondaryClick');
+    if (!pressedOnce(event)) return;
     if (!this.secondaryBtnDisable) this.secondaryClick.emit(this.id);
+  }
+
+  /**
+   * The close control's click. The second click of a double click is the rest of the press that
+   * closed the panel (it may land on the close control of a panel beneath).
+   */
+  onCloseClick(event: MouseEvent): void {
+    if (!pressedOnce(event)) return;
+    this.dismissPopup(SLIDEOUT_CLOSE_CLICK);
   }
 
   slideoutBtnheaderClick(): void {

@@ -98,6 +98,19 @@ describe('PayClaimStepsComponent', () => {
     expect(steps.calls).toEqual([]);
   });
 
+  it('Previous of the review, its panel closed over the first step, gives the focus to that step\'s heading, not to the Next that opened the review', () => {
+    const slideouts = () => TestBed.inject(SlideoutService);
+    render({ onBtnPrevClicked: () => slideouts().dismissPopup('pay_claims_step2') });
+    slideouts().dismissPopup('pay_claims_step3');
+    slideouts().dismissPopup('pay_claims_step2');
+    button('pay_claims_step1', 'Next').focus();
+    slideouts().showPopup('pay_claims_step2');
+    fixture.detectChanges();
+    expect(panel('pay_claims_step2').contains(document.activeElement)).toBe(true);
+    button('pay_claims_step2', 'Previous').click();
+    expect([document.activeElement?.tagName, document.activeElement?.textContent, panel('pay_claims_step1').contains(document.activeElement)]).toEqual(['H3', 'PAYMENT OPTIONS', true]);
+  });
+
   it.each<[string, Record<string, unknown>, string[]]>([
     ['paying the provider', { lblPayClaimStep2PayToFlag: true, isPayingProvider: true, myToBePaidTotal: 30 }, ['Pay to Provider', 'Payment amount: $30.00']],
     ['reimbursing', { lblPayClaimStep2PayToFlag: true, myToBePaidTotal: 12.5 }, ['Pay to Self', 'Payment amount: $12.50']],

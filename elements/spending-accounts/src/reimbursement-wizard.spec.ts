@@ -13,7 +13,7 @@ import { ReimbursementWizard } from './reimbursement-wizard';
 import type { SpendingRouteState } from './data-access/spending-route-state.service';
 
 /** A wizard on fakes; `accounts` says which kinds of account the member has. */
-function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<string, Observable<unknown>> = {}) {
+function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<string, Observable<unknown>> = {}, headingOf?: (step: number) => HTMLElement | undefined) {
   const shown: string[] = [];
   const closed: string[] = [];
   const posts: string[] = [];
@@ -36,7 +36,7 @@ function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<strin
     ],
   });
   const cdr = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
-  const wizard = runInInjectionContext(injector, () => new ReimbursementWizard(cdr, {} as SpendingRouteState, () => false));
+  const wizard = runInInjectionContext(injector, () => new ReimbursementWizard(cdr, {} as SpendingRouteState, () => false, headingOf));
   vi.spyOn(wizard, 'checkInputResponsive').mockReturnValue('');
   wizard.onSpendingRequestReimbursementBtnClick();
   wizard.onTemplateReady();
@@ -56,6 +56,27 @@ describe('ReimbursementWizard: the steps', () => {
     const { wizard, shown } = setUp(accounts);
     expect([wizard.stepNum, shown, wizard.cancleText]).toEqual([step, [slideout], cancel]);
     expect(document.body.classList.contains('overflowHide')).toBe(true);
+  });
+
+  // Each row: the press, where the focus goes, the accounts, the step pressed on, whether the member was paid already.
+  it.each([
+    ['Previous of step 2 over step 1', 'Step 1 heading', BOTH, 2, ''],
+    ['Previous of step 3 over step 2', 'Step 2 heading', BOTH, 3, '0'],
+    ['Previous of step 4 over step 2, paid already', 'Step 2 heading', BOTH, 4, '1'],
+    ['Previous of step 4 over step 3', 'Step 3 heading', BOTH, 4, '0'],
+    ['Cancel of step 1, the wizard closed', 'Next', BOTH, 1, ''],
+    ['Cancel of step 2, begun there without an HSA', 'Next', NO_HSA, 2, ''],
+  ] as const)('%s: the focus goes to "%s"', (_name, focused, accounts, step, people) => {
+    const headings = [1, 2, 3].map((n) => Object.assign(document.createElement('h3'), { textContent: `Step ${n} heading` }));
+    const next = Object.assign(document.createElement('button'), { textContent: 'Next' });
+    document.body.append(...headings, next);
+    onTestFinished(() => [...headings, next].forEach((e) => e.remove()));
+    const { wizard } = setUp(accounts, {}, (n) => headings[n - 1]);
+    wizard.stepNum = step;
+    wizard.step2.reimbursePeople = people;
+    next.focus();
+    wizard.onBtnPrevClicked();
+    expect(document.activeElement?.textContent).toBe(focused);
   });
 
   it('an HSA alone goes to bill pay and opens no step', () => {

@@ -20,6 +20,7 @@ import { SpendingAccountService } from '@core/spending/spending-account.service'
 import { SIGN_ON_DEFAULTS } from '@core/spending/spending-sign-on.handler';
 import { SPENDING_MORE_PATHS } from '@core/spending/spending-more-paths.constants';
 import { SlideoutService } from '@core/common/slideout.service';
+import { focusStepHeading } from '@widgets/panels/step-heading.functions';
 import { PROVIDER_STATES, SERVICE_TYPES, buildReimbursementClaim, checkStep, type WizardOption } from './wizard-rules.functions';
 import type { SpendingRouteState } from './data-access/spending-route-state.service';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
@@ -64,7 +65,11 @@ export class ReimbursementWizard {
   step2 = { reimbursePeople: '', reimburseClaimant: '', reimburseService: '', claimAmount: '', startDate: '', endDate: '' };
   step3 = { providerName: '', address1: '', address2: '', city: '', state: '', zip: '' };
 
-  constructor(private readonly cdr: ChangeDetectorRef, private readonly routes: SpendingRouteState, private readonly hasClaimNumber: () => boolean) {}
+  /** `headingOf` gives the heading of a step's panel (1 to 3), which takes the focus when a later step closes over it. */
+  constructor(
+    private readonly cdr: ChangeDetectorRef, private readonly routes: SpendingRouteState, private readonly hasClaimNumber: () => boolean,
+    private readonly headingOf: (step: number) => HTMLElement | undefined = () => undefined,
+  ) {}
 
   get stepNum(): number {
     return this.spending.reimbursement.stepNum;
@@ -270,6 +275,9 @@ export class ReimbursementWizard {
       default:
         break;
     }
+    // A step's panel closed over the step before it: that step's heading takes the focus, not the
+    // Next beneath that opened the closed step, where an Enter would open it again.
+    if (this.stepNum >= this.firstStep && this.stepNum > 0) focusStepHeading(this.headingOf(this.stepNum));
     this.cdr.markForCheck();
   }
 

@@ -1,7 +1,7 @@
 // The landing page of the spending accounts: the active accounts as tiles, the
 // pending claims and the latest completed transactions, the Transactions tab,
 // the detail popups and the request-reimbursement wizard.
-import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, viewChildren, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { catchError, finalize, from, map, of, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -68,7 +68,9 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   /** Once the page has left the document its sign-in starts nothing, and its overlay goes with it. */
   private readonly screenTime = new ScreenTimeOwner();
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
-  readonly wizard = new ReimbursementWizard(this.cdr, this.routes, () => !!this.routes.current.claimNumber);
+  /** The headings of the reimbursement request's first three steps, in their order. */
+  private readonly stepHeadings = viewChildren<ElementRef<HTMLElement>>('stepHeading');
+  readonly wizard = new ReimbursementWizard(this.cdr, this.routes, () => !!this.routes.current.claimNumber, (step) => this.stepHeadings()[step - 1]?.nativeElement);
 
   pageTitle = 'Spending Accounts';
   setTabIndex = 0;

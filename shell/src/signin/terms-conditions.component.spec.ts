@@ -103,6 +103,14 @@ describe('the terms and conditions dialog', () => {
     expect(login.goPostLoginNextScreen.mock.calls).toEqual(nextSteps);
   });
 
+  it('Accept pressed again once its acceptance has been answered, as the dialog closes, records nothing more', () => {
+    const { press, login, terms } = open({ step: 'TC', accepted: of(true) });
+    press('Accept');
+    press('Accept');
+    expect(terms.accept).toHaveBeenCalledTimes(1);
+    expect(login.goPostLoginNextScreen.mock.calls).toEqual([['TC']]);
+  });
+
   it('Accept pressed again while the acceptance is out records it once and hands the step on once', () => {
     const reply = new Subject<boolean>();
     const { press, login, terms } = open({ step: 'TC', accepted: reply });

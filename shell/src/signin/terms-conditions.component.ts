@@ -62,6 +62,12 @@ export class TermsConditionsComponent {
   readonly aboutDetails = signal<AboutDetail[]>([]);
   /** The acceptance on its way: Accept pressed again as the dialog closes records nothing more. */
   private readonly acceptances = new WriteGate();
+  /**
+   * Accept closes this dialog at its first press; a press that still reaches it as it closes (an Enter
+   * after the click, once the acceptance has been answered) accepts nothing more. A failed acceptance
+   * brings the terms back in a dialog of their own.
+   */
+  private acceptPressed = false;
 
   constructor() {
     let step: string | null = null;
@@ -123,6 +129,8 @@ export class TermsConditionsComponent {
   }
 
   onTCAcceptClicked(): void {
+    if (this.acceptPressed) return;
+    this.acceptPressed = true;
     this.dialogRef?.close();
     this.acceptances.send(() => this.terms.accept(() => navigateByMnemonic('termsconditions'))).subscribe({
       next: (accepted) => {

@@ -17,7 +17,7 @@ import type { ClaimWizardState } from './claim-wizard.state';
     @if (s.validFlag) {
       <p class="cw-banner" role="note">You are reusing this claim. Check that these fields are correct.</p>
     }
-    <h2 id="cwStepTitle">Add Diagnosis</h2>
+    <h2 id="cwStepTitle" tabindex="-1">Add Diagnosis</h2>
     <p>Enter the diagnosis codes you received from your provider. If you do not have the code or if you are unsure, please reach out to your provider.</p>
     <span class="cs-label" id="diagnosisLabel">Diagnosis (Maximum of 12)
       <button type="button" class="cs-icon-button" aria-label="About diagnosis codes" [attr.aria-expanded]="tip" (click)="tip = !tip"><tov-icon name="info" /></button>

@@ -15,7 +15,7 @@ export const DETAILS_LIMIT = 80;
     @if (s.validFlag) {
       <p class="cw-banner" role="note">You are reusing this claim. Please check to make sure all information is correct for this claim.</p>
     }
-    <h2 id="cwStepTitle">Incident Information</h2>
+    <h2 id="cwStepTitle" tabindex="-1">Incident Information</h2>
     <form [formGroup]="s.incidentInformationFormGroup" (submit)="$event.preventDefault()">
       <fieldset class="cw-radios">
         <legend>Was this claim the result of an accident?</legend>

@@ -210,6 +210,38 @@ describe('the claim wizard: its frame', () => {
     w.bed.http.expectNone((r) => r.url.endsWith(MCS_PATHS.save));
   });
 
+  it('the second click of a double click on "Previous" is the rest of the press that brought the step: it goes nowhere', async () => {
+    const w = await started();
+    button(w, 'Previous')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+    await w.settle();
+    expect(w.bed.navigations).toEqual([]);
+    button(w, 'Previous')!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    await w.settle();
+    expect(w.bed.navigations).toEqual(['medical_questions']);
+  });
+
+  // Each row: the press made on the incident step (the member step done), the step it opens, that step's title.
+  it.each<[string, (w: Wizard) => HTMLButtonElement, string, string]>([
+    ['"Previous"', (w) => button(w, 'Previous')!, 'Member', 'Who is this claim for?'],
+    ['the step list\'s "Member"', (w) => w.el.querySelectorAll<HTMLButtonElement>('.cw-step')[0], 'Member', 'Who is this claim for?'],
+    ['"Next", the incident told', (w) => {
+      w.wizard.s.incidentInformationFormGroup.patchValue({ accidentInvolved: 'No' });
+      return button(w, 'Next')!;
+    }, 'Physician Details', 'Billing Physician'],
+  ])('%s pressed with a key: the new step is drawn at once and its title takes the focus from the button', async (_press, pressed, step, title) => {
+    const w = await started();
+    w.wizard.s.stepes[0].state = 'complete';
+    w.wizard.s.open(w.wizard.s.stepes[1]);
+    await w.settle();
+    const target = pressed(w);
+    target.focus();
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    const focused = document.activeElement;
+    expect([w.wizard.s.activeLeftItem, focused?.id, focused?.textContent?.trim().startsWith(title), w.el.contains(focused)]).toEqual([step, 'cwStepTitle', true, true]);
+    await w.settle();
+    for (const save of w.bed.http.match((r) => r.url.endsWith(MCS_PATHS.save))) save.flush({ opstatus: 0, httpStatusCode: 200, id: 'MC9' });
+  });
+
   it.each([
     [true, 2, true],
     [true, 0, false],

@@ -1,7 +1,7 @@
 // The seven-step manual claim wizard: the step list, the active step's section
 // and its buttons. The state lives in `ClaimWizardState`, the moves in the
 // flow actions, the start and the draft read-back in the load actions.
-import { ChangeDetectorRef, Component, HostListener, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, inject, type AfterViewChecked, type OnInit } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { AlertService } from '@core/common/alert.service';
 import { ReportService } from '@core/common/report.service';
@@ -10,6 +10,7 @@ import { LoginService } from '@core/member/login.service';
 import { TEXTS } from '@core/claim-submission/claim-submission.constants';
 import type { WizardStepName } from '@core/claim-submission/claim-wizard.model';
 import { IconComponent } from '@widgets/panels/icon.component';
+import { focusStepHeading } from '@widgets/panels/step-heading.functions';
 import type { ClaimNavigationState } from '../pages/claim-submission-page.functions';
 import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { whenSignedIn } from '../pages/signed-in.functions';
@@ -33,22 +34,23 @@ import { openAttachmentPreview } from './attachment-preview.functions';
   templateUrl: './member-claim-steps.component.html',
   styleUrl: './claim-wizard.scss',
 })
-export class MemberClaimStepsComponent implements OnInit {
+export class MemberClaimStepsComponent implements OnInit, AfterViewChecked {
   private readonly alerts = inject(AlertService);
   private readonly reports = inject(ReportService);
   private readonly login = inject(LoginService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
   private readonly screenTime = new ScreenTimeOwner();
   protected readonly width = screenWidth();
 
   readonly s = new ClaimWizardState();
   readonly showHelp = false;
-  readonly flow = new ClaimWizardFlowActions(this.s, () => this.cdr.markForCheck(), this.screenTime);
+  readonly flow = new ClaimWizardFlowActions(this.s, () => this.afterMove(), this.screenTime);
   private readonly load = new ClaimWizardLoadActions(this.s, () => this.cdr.markForCheck());
   started = false;
-
-
+  /** The step whose section was drawn last. */
+  private drawnStep = this.s.activeLeftItem;
 
   ngOnInit(): void {
     this.screenTime.setTitle('Claims Submission');
@@ -59,6 +61,24 @@ export class MemberClaimStepsComponent implements OnInit {
       this.started = true;
       this.cdr.markForCheck();
     });
+  }
+
+  ngAfterViewChecked(): void {
+    this.drawnStep = this.s.activeLeftItem;
+  }
+
+  /**
+   * Redraws the wizard after a press. Where the press moved the step, the new step is drawn at
+   * once and its title takes the focus: the Previous and Next of the foot stay in place from step to
+   * step, and the key that follows the press (an Enter on the button that kept the focus) would
+   * otherwise press them again on the new step.
+   */
+  private afterMove(): void {
+    this.cdr.markForCheck();
+    if (this.s.activeLeftItem === this.drawnStep) return;
+    this.cdr.detectChanges();
+    this.drawnStep = this.s.activeLeftItem;
+    focusStepHeading(this.host.querySelector('#cwStepTitle'));
   }
 
   @HostListener('window:beforeunload', ['$event'])
@@ -87,6 +107,16 @@ export class MemberClaimStepsComponent implements OnInit {
 
   goToPrevious(step: WizardStepName): void {
     this.flow.goToPrevious(step);
+  }
+
+  /**
+   * The foot's Previous: a step back, or from the first step back to the medical questions. The second
+   * click of a double click lands on the Previous of the step it brought and is the rest of the press.
+   */
+  onPreviousClick(event: MouseEvent): void {
+    if (event.detail > 1) return;
+    if (this.s.activeLeftItem === 'Member') this.goToMedicalQuestion();
+    else this.goToPrevious(this.s.activeLeftItem);
   }
 
   goToMedicalQuestion(): void {

@@ -16,7 +16,7 @@ import { screenWidth } from './screen-width.functions';
   selector: 'tov-claim-submission-member-step',
   imports: [DatePipe, DatePickerComponent, DropdownComponent, DropdownOptionDirective, IconComponent],
   template: `
-    <h2 id="cwStepTitle">Who is this claim for?</h2>
+    <h2 id="cwStepTitle" tabindex="-1">Who is this claim for?</h2>
     <div class="cw-field">
       <span class="cs-label" id="dosLabel">Date of Service
         <button type="button" class="cs-icon-button" aria-label="About the date of service" [attr.aria-expanded]="dateToolTip" (click)="showToolTip()">

@@ -23,7 +23,7 @@ type TextField = 'physicianFirstName' | 'physicianLastName' | 'billingPhysicianA
     @if (s.validFlag) {
       <p class="cw-banner" role="note">You are reusing this claim. Please check to make sure all information is correct for this claim.</p>
     }
-    <h2 id="cwStepTitle">Billing Physician
+    <h2 id="cwStepTitle" tabindex="-1">Billing Physician
       <button type="button" class="cs-icon-button" aria-label="About the billing physician" [attr.aria-expanded]="tip" (click)="tip = !tip"><tov-icon name="info" /></button>
     </h2>
     @if (tip) {

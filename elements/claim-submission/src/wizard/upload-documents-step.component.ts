@@ -13,7 +13,7 @@ import type { ClaimWizardState } from './claim-wizard.state';
     @if (s.validFlag) {
       <p class="cw-banner" role="note">Please add any attachments/documents related to your claim.</p>
     }
-    <h2 id="cwStepTitle">Upload Documents</h2>
+    <h2 id="cwStepTitle" tabindex="-1">Upload Documents</h2>
     <ul>
       <li>Attach your itemized bill and any receipts.</li>
       <li>Accepted file formats: PDF, JPEG and PNG; at most 5 files, under 10 MB together.</li>

@@ -545,4 +545,50 @@ describe('the add-programme wizard', () => {
     press(primary(), 0);
     expect(write().mock.calls.length).toBe(1);
   });
+
+  /** The challenge flow walked to its details step (4 of 6), a template of one focus chosen. */
+  function challengeAtStep4() {
+    start();
+    choose('Challenges');
+    click(primary());
+    service.getPersonalChallengeTempSubject.next([{ name: 'Walk more', focusId: 1, focusName: 'Activity', description: 'Walk every day', activityName: 'Walk', duration: 2, successCount: 3, isTargetMeasure: false }]);
+    draw();
+    click(all('.tile')[0]!);
+    click(primary());
+    click(all('.template-row')[0]!);
+    click(primary());
+  }
+  /** A footer button pressed with a key, the focus on it as the member's Enter leaves it. */
+  const keyPress = (button: () => HTMLButtonElement, answer: () => void = () => undefined) => {
+    button().focus();
+    press(button(), 0);
+    answer();
+    draw();
+  };
+  const choice = (pick: string) => () => click(all(pick)[0]!);
+  const moves: [string, () => void, () => HTMLButtonElement, () => void, string][] = [
+    ['challenge, Next of step 1', () => { start(); choose('Challenges'); }, primary, () => undefined, 'STEP 2 OF 6'],
+    ['challenge, Next of step 2', () => { challengeAtStep4(); click(secondary()); click(secondary()); choice('.tile')(); }, primary, () => undefined, 'STEP 3 OF 6'],
+    ['challenge, Next of step 3', () => { challengeAtStep4(); click(secondary()); choice('.template-row')(); }, primary, () => undefined, 'STEP 4 OF 6'],
+    ['challenge, Next of step 4', challengeAtStep4, primary, () => undefined, 'STEP 5 OF 6'],
+    ['challenge, Previous of step 4', challengeAtStep4, secondary, () => undefined, 'STEP 3 OF 6'],
+    ['challenge, Previous of step 2', () => { start(); choose('Challenges'); click(primary()); }, secondary, () => undefined, 'STEP 1'],
+    ['programme, Next of step 1', () => { start(); choose('Programs'); }, primary, () => undefined, 'STEP 2 OF 5'],
+    ['programme, Next of step 2, its programmes answering after the press', () => {
+      start();
+      choose('Programs');
+      click(primary());
+      service.recommendedSubject.next([focus('Sleep', 7)]);
+      draw();
+      click(all('.tile')[0]!);
+    }, primary, () => service.programsData.next(ROWS()), 'STEP 3 OF 5'],
+    ['programme, Next of step 3', () => { atStep3(); choice('.program-row')(); }, primary, () => undefined, 'STEP 4 OF 5'],
+    ['programme, Previous of step 4', () => atStep4(), secondary, () => undefined, 'STEP 3 OF 5'],
+  ];
+
+  it.each(moves)('%s, made with a key: the new step\'s heading takes the focus from the button', (_move, walk, button, answer, counter) => {
+    walk();
+    keyPress(button, answer);
+    expect([q('.step-counter')!.textContent, document.activeElement === q('.step-title'), document.activeElement?.textContent]).toEqual([counter, true, q('.step-title')!.textContent]);
+  });
 });

@@ -14,6 +14,7 @@ import type { FocusRecord, ProgramRecord, ProgramRow } from '@core/wellbeing/wel
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { ConfirmPressGuard } from '@widgets/panels/confirm-press.guard';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { focusStepHeading } from '@widgets/panels/step-heading.functions';
 import { SlideoutService } from '@core/common/slideout.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { setFocusSkin } from '../action-plan/action-plan-menu.functions';
@@ -210,10 +211,8 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     const back = this.step - 1;
     this.primaryText = this.text.next;
     if (back === 1) {
-      this.step = 1;
-      this.view = 'step1';
+      this.show(1, 'step1', this.text.programsTitleStep1);
       this.header = this.text.startNew;
-      this.title = this.text.programsTitleStep1;
       this.nextDisabled = this.type === '' || this.showLimit;
       return;
     }
@@ -229,16 +228,21 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     }
   }
 
+  /**
+   * Shows a step of either flow. The heading, which stays in place from step to step, takes the
+   * focus from the footer button that moved the step: the rest of that press (an Enter on the button
+   * that kept the focus) is read there and does not press the new step's button.
+   */
   show(step: number, view: string, title: string): void {
     this.step = step;
     this.view = view;
     this.title = title;
+    focusStepHeading(this.stepTitle()?.nativeElement);
   }
 
-  /** The flow's last step is shown: the primary button turns into Confirm. */
+  /** The flow's last step is shown (its heading has the focus): the primary button turns into Confirm. */
   offerConfirm(): void {
     this.primaryText = this.text.confirm;
-    this.confirmPress.offered(this.stepTitle()?.nativeElement);
   }
 
   // ---- Programmes
