@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { panel, press, shown, tickBox, type Press } from './page-sweep-presses.types';
 import { PRESS_PAGES, type WriteButton } from './page-sweep-presses.table';
-import { CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
+import { byMnemonic, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
 
 /** The presses sweep's row of a write button, by its page and its name. */
 function writeButton(pageName: string, button: string): WriteButton {
@@ -162,4 +162,101 @@ const SPENDING_PANELS: ClickFlow = {
   ],
 };
 
-export const PANEL_FLOWS: readonly ClickFlow[] = [ID_CARDS, CLAIMS, SPENDING_PANELS];
+// ---- Contact Us ------------------------------------------------------------------------
+
+const CONTACT = 'contact-us-slideout';
+const CONTACT_MAIL = 'contact-us-email-slideout';
+
+const CONTACT_US: ClickFlow = {
+  flow: 'Contact Us: an e-mail (drivera)',
+  user: 'drivera',
+  covers: ['shell/src/features/contact-us/contact-us.component'],
+  open: byMnemonic('contactus', (page) => panel(page, CONTACT).getByRole('button', { name: /Send Email/ })),
+  rows: [
+    // The e-mail form opens over the contact panel; once the message is taken, the contact panel goes.
+    openRow('Send Email of the contact panel', (page) => shown(panel(page, CONTACT).getByRole('button', { name: /Send Email/ })), (page) => panel(page, CONTACT_MAIL).locator('#email'), [CONTACT, CONTACT_MAIL]),
+    writeRow('Home (drivera)', 'Send Email of Contact Us', [CONTACT_MAIL], {
+      reach: async (page) => {
+        const mail = panel(page, CONTACT_MAIL);
+        await (await shown(mail.locator('#email'))).fill('daniel.rivera@example.com');
+        await mail.locator('#callbackNumber').fill('(206) 555-0142');
+        await mail.locator('#message').fill('Please call me about my claim.');
+        return footer(page, CONTACT_MAIL, 'Send Email');
+      },
+      // The message goes to the service desk, and a copy to the member.
+      also: ['tvservices/mail/sendemail'],
+    }),
+  ],
+};
+
+// ---- Find a Doctor and My Doctors --------------------------------------------------------
+
+const finder = (page: Page) => page.locator('tov-finders-page');
+const doctors = (page: Page) => page.locator('tov-provider-info-page, tov-provider-info-root').first();
+const ADD = 'conPopupAddProvider';
+
+const NEW_FAVOURITE: ClickFlow = {
+  flow: 'Find a Doctor: a new favourite (drivera)',
+  user: 'drivera',
+  covers: ['elements/provider-info/src/add-to-favorite-flyout.component'],
+  open: fromMenu('header My Care', 'Find a Doctor or Hospital', /\/finders$/, (page) => finder(page).locator('li.row').first().getByRole('button', { name: 'Add to Favorites' })),
+  rows: [
+    openRow('Add to Favorites of a provider', (page) => shown(finder(page).locator('li.row').first().getByRole('button', { name: 'Add to Favorites' })), (page) => panel(page, ADD).getByRole('checkbox').first(), [ADD]),
+    writeRow('Find a Doctor (drivera)', 'Confirm of a new favourite', [ADD], {
+      reach: async (page) => {
+        await (await shown(panel(page, ADD).getByRole('checkbox').first())).check();
+        return footer(page, ADD, 'Confirm');
+      },
+    }),
+    // Done leads to the member's favourites.
+    { button: 'Done of the added favourite', reach: (page) => shown(footer(page, ADD, 'Done')), shows: (page) => doctors(page).getByRole('button', { name: 'Send', exact: true }), open: [], at: /\/provider-info$/ },
+  ],
+};
+
+const MANUAL = 'conPopupManualProvider';
+const SEND = 'conPopupSend';
+const MY_DOCTORS = 'My Doctors (drivera)';
+
+const FAVOURITES: ClickFlow = {
+  flow: 'My Doctors: a favourite edited and the list sent (drivera)',
+  user: 'drivera',
+  covers: ['elements/provider-info/src/provider-info-favorites.actions'],
+  open: fromMenu('header My Care', 'My Doctors', /\/provider-info$/, (page) => doctors(page).locator('.favorite-card').first()),
+  rows: [
+    openRow('Edit of a hand-entered favourite', (page) => shown(doctors(page).getByRole('button', { name: 'Edit Ballard Walk-In Clinic' }).first()), (page) => panel(page, MANUAL).getByLabel('Phone Number'), [MANUAL]),
+    // The form closes once the change is stored; the focus goes back to the favourite's Edit.
+    { ...writeRow(MY_DOCTORS, 'Save of a hand-entered favourite', [], {
+      reach: async (page) => {
+        await (await shown(panel(page, MANUAL).getByLabel('Phone Number'))).fill('2065550199');
+        return footer(page, MANUAL, 'Save');
+      },
+    }), pressed: CLOSE_PRESSED },
+    openRow('Send of the provider list', (page) => shown(doctors(page).getByRole('button', { name: 'Send', exact: true })), (page) => footer(page, SEND, 'Send'), [SEND]),
+    writeRow(MY_DOCTORS, 'Send of the provider list', [], { reach: (page) => shown(footer(page, SEND, 'Send')) }),
+  ],
+};
+
+// ---- Other Insurance -----------------------------------------------------------------------
+
+const cob = (page: Page) => page.locator('tov-cob-page');
+const OTHER = 'cob-other-insurance';
+
+const OTHER_INSURANCE: ClickFlow = {
+  flow: 'Other Insurance: an insurance edited (drivera)',
+  user: 'drivera',
+  covers: ['elements/cob/src/cob-page.component'],
+  open: fromMenu('header Benefits', 'Other Insurance/Medicare Eligibility', /\/other-insurance$/, (page) => cob(page).getByRole('button', { name: 'Edit Lakeview Health Plan' }).first()),
+  rows: [
+    openRow('Edit of an other insurance', (page) => shown(cob(page).getByRole('button', { name: 'Edit Lakeview Health Plan' }).first()), (page) => panel(page, OTHER).locator('#cob-group'), [OTHER]),
+    writeRow('Other Insurance (drivera)', 'Save of an edited other insurance', [], {
+      reach: async (page) => {
+        await (await shown(panel(page, OTHER).locator('#cob-group'))).fill('G-2024');
+        return footer(page, OTHER, 'Save');
+      },
+    }),
+    openRow('Edit of an other insurance, again', (page) => afterAlert(page, cob(page).getByRole('button', { name: 'Edit Lakeview Health Plan' }).first()), (page) => footer(page, OTHER, 'Cancel'), [OTHER]),
+    { button: 'Cancel of the insurance form', reach: (page) => shown(footer(page, OTHER, 'Cancel')), shows: (page) => cob(page).getByRole('button', { name: 'Edit Lakeview Health Plan' }).first(), open: [], pressed: CLOSE_PRESSED },
+  ],
+};
+
+export const PANEL_FLOWS: readonly ClickFlow[] = [ID_CARDS, CLAIMS, SPENDING_PANELS, CONTACT_US, NEW_FAVOURITE, FAVOURITES, OTHER_INSURANCE];

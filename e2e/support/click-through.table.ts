@@ -61,7 +61,7 @@ export function fromMenu(menu: MenuName, entry: string, at: RegExp, ready: (page
 }
 
 /** Starts the portal again and opens a page by its mnemonic. */
-function byMnemonic(mnemonic: string, ready: (page: Page) => Locator): (page: Page) => Promise<void> {
+export function byMnemonic(mnemonic: string, ready: (page: Page) => Locator): (page: Page) => Promise<void> {
   return async (page) => {
     await page.goto('/');
     await expectHome(page);
@@ -593,7 +593,6 @@ export const NOT_CLICKED: Readonly<Record<string, string>> = {
   'elements/claims/src/claims-detail-edits.actions': LEFT,
   'elements/claims/src/referrals-page.component': LEFT,
   'elements/cob/src/cob-medicare.actions': LEFT,
-  'elements/cob/src/cob-page.component': LEFT,
   'elements/coverage-benefits/src/additional-covered-services-slideout.component': LEFT,
   'elements/coverage-benefits/src/medicle-slideout.component': LEFT,
   'elements/health-wellbeing/src/action-plan/action-plan-activities.actions': LEFT,
@@ -605,18 +604,15 @@ export const NOT_CLICKED: Readonly<Record<string, string>> = {
   'elements/phr/src/phr-grid.actions': LEFT,
   'elements/phr/src/phr-grid.component': LEFT,
   'elements/phr/src/phr-view-panels.component': LEFT,
-  'elements/provider-info/src/add-to-favorite-flyout.component': LEFT,
   'elements/provider-info/src/finders-browsers.component': LEFT,
   'elements/provider-info/src/finders-manual-provider.component': LEFT,
   'elements/provider-info/src/finders-page-root.component': LEFT,
   'elements/provider-info/src/finders-profile-details.component': LEFT,
   'elements/provider-info/src/pcp-slide.component': LEFT,
-  'elements/provider-info/src/provider-info-favorites.actions': LEFT,
   'elements/provider-info/src/provider-info-filter.actions': LEFT,
   'elements/provider-info/src/provider-info-page.component': LEFT,
   'elements/secure-messaging/src/rep-message-form.component': LEFT,
   'elements/wellness-content/src/generic-slideout.component': LEFT,
-  'shell/src/features/contact-us/contact-us.component': LEFT,
   'shell/src/features/tax-year-report/tax-year-report.component': LEFT,
   'shell/src/frame/notifications-slideout.component': LEFT,
   'shell/src/signin/fcr-survey.service': LEFT,
