@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { panel, press, shown, tickBox, type Press } from './page-sweep-presses.types';
 import { PRESS_PAGES, type WriteButton } from './page-sweep-presses.table';
-import { byMnemonic, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
+import { byMnemonic, CLOSE_PRESSED, closedRoad, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
 
 /** The presses sweep's row of a write button, by its page and its name. */
 function writeButton(pageName: string, button: string): WriteButton {
@@ -259,4 +259,11 @@ const OTHER_INSURANCE: ClickFlow = {
   ],
 };
 
-export const PANEL_FLOWS: readonly ClickFlow[] = [ID_CARDS, CLAIMS, SPENDING_PANELS, CONTACT_US, NEW_FAVOURITE, FAVOURITES, OTHER_INSURANCE];
+const phr = (page: Page) => page.locator('tov-phr-view');
+
+export const PANEL_FLOWS: readonly ClickFlow[] = [
+  ID_CARDS, CLAIMS, SPENDING_PANELS, CONTACT_US, NEW_FAVOURITE, FAVOURITES, OTHER_INSURANCE,
+  closedRoad('A provider\'s profile slide-out', 'drivera', 'finder-profile', ['elements/provider-info/src/finders-page-root.component'], (page) => finder(page).locator('li.row').first().locator('button.name')),
+  closedRoad('A medication\'s view in the health record', 'drivera', 'medViewPopup', ['elements/phr/src/phr-view-panels.component', 'elements/phr/src/phr-grid.actions'],
+    (page) => phr(page).locator('.phr-list .phr-row').filter({ hasText: 'Warfarin' }).first()),
+];

@@ -107,7 +107,7 @@ export const CLOSE_PRESSED: NonNullable<ClickRow['pressed']> = {
 const KIT_PANEL = 'widgets/panels/slideout.component';
 
 /** An opened road's panel, closed by its Close: a flow of one row. */
-function closedRoad(name: string, user: string, id: string, covers: readonly string[], after: (page: Page) => Locator, open: readonly string[] = []): ClickFlow {
+export function closedRoad(name: string, user: string, id: string, covers: readonly string[], after: (page: Page) => Locator, open: readonly string[] = []): ClickFlow {
   return { flow: `${name}, closed`, user, covers: [...covers, KIT_PANEL], open: road(`${name} (${user})`), rows: [closeRow(`Close of ${id}`, id, after, open)] };
 }
 
@@ -601,12 +601,9 @@ export const NOT_CLICKED: Readonly<Record<string, string>> = {
   'elements/health-wellbeing/src/rewards/premium-reduction.component': LEFT,
   'elements/health-wellbeing/src/rewards/reward-activity-slideout.component': LEFT,
   'elements/health-wellbeing/src/rewards/token-slideout.component': LEFT,
-  'elements/phr/src/phr-grid.actions': LEFT,
   'elements/phr/src/phr-grid.component': LEFT,
-  'elements/phr/src/phr-view-panels.component': LEFT,
   'elements/provider-info/src/finders-browsers.component': LEFT,
   'elements/provider-info/src/finders-manual-provider.component': LEFT,
-  'elements/provider-info/src/finders-page-root.component': LEFT,
   'elements/provider-info/src/finders-profile-details.component': LEFT,
   'elements/provider-info/src/pcp-slide.component': LEFT,
   'elements/provider-info/src/provider-info-filter.actions': LEFT,
