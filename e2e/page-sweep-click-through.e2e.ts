@@ -15,16 +15,27 @@ import { DESKTOP } from './support/portal-pages';
 import { countUnreadReplies, operationOf, settled, watchNetwork } from './support/page-sweep';
 import { PRESSES, type Press } from './support/page-sweep-presses.types';
 import { answerSurvey, freshData } from './support/page-sweep-writes';
-import { CLICK_FLOWS, NOT_CLICKED, type ClickRow } from './support/click-through.table';
+import { CLICK_FLOWS as TABLE_FLOWS, NOT_CLICKED, type ClickRow } from './support/click-through.table';
+import { PANEL_FLOWS } from './support/click-through-panels.table';
+
+const CLICK_FLOWS = [...TABLE_FLOWS, ...PANEL_FLOWS];
 
 /** Writes that timers send, whatever the member presses: the log, usage and audit uploads and the token refresh. */
 const TIMED_WRITES = /^(tvloggingservices\/|tvmtoken\/api\/refreshtoken$)/;
+
+/** A back-end operation's path, whatever the method that sends it (a card's status goes by PUT), but a read's GET. */
+function sentOperation(r: Request): string | undefined {
+  if (r.method() === 'POST') return operationOf(r);
+  if (['GET', 'HEAD', 'OPTIONS'].includes(r.method())) return undefined;
+  const path = new URL(r.url()).pathname.slice(1);
+  return /^(tv|tovanetreg\/)/.test(path) ? path : undefined;
+}
 
 /** The writes sent from now on, by name. */
 function writesSent(page: Page): { names: () => string[]; stop: () => void } {
   const names: string[] = [];
   const seen = (r: Request) => {
-    const path = operationOf(r);
+    const path = sentOperation(r);
     if (path === undefined || TIMED_WRITES.test(path)) return;
     const write = writeOf(path, requestOfBody(r.postData()));
     if (write) names.push(writeLabel(write));
@@ -33,14 +44,18 @@ function writesSent(page: Page): { names: () => string[]; stop: () => void } {
   return { names: () => [...names].sort(), stop: () => page.off('request', seen) };
 }
 
-/** The slide-outs open now (shown and not on their way out), by id. */
+/** The slide-outs open now (shown and not on their way out), by id, or by their title in quotes where they have none. */
 function openPanels(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('pop-slideout'))
     .filter((p) => {
       const overlay = p.querySelector<HTMLElement>('.overlay');
       return overlay !== null && overlay.style.display !== 'none' && !overlay.hasAttribute('inert');
     })
-    .map((p) => p.id)
+    .map((p) => {
+      if (p.id) return p.id;
+      const title = p.querySelector('.overlay')?.getAttribute('aria-labelledby');
+      return `"${((title ? document.getElementById(title)?.textContent : '') ?? '').trim()}"`;
+    })
     .sort());
 }
 

@@ -50,7 +50,7 @@ export interface ClickFlow {
 // ---- Shared steps -------------------------------------------------------------
 
 /** Starts the portal again and opens a page by its menu entry. */
-function fromMenu(menu: MenuName, entry: string, at: RegExp, ready: (page: Page) => Locator): (page: Page) => Promise<void> {
+export function fromMenu(menu: MenuName, entry: string, at: RegExp, ready: (page: Page) => Locator): (page: Page) => Promise<void> {
   return async (page) => {
     await page.goto('/');
     await expectHome(page);
@@ -61,7 +61,7 @@ function fromMenu(menu: MenuName, entry: string, at: RegExp, ready: (page: Page)
 }
 
 /** Starts the portal again and opens a page by its mnemonic. */
-function byMnemonic(mnemonic: string, ready: (page: Page) => Locator): (page: Page) => Promise<void> {
+export function byMnemonic(mnemonic: string, ready: (page: Page) => Locator): (page: Page) => Promise<void> {
   return async (page) => {
     await page.goto('/');
     await expectHome(page);
@@ -71,7 +71,7 @@ function byMnemonic(mnemonic: string, ready: (page: Page) => Locator): (page: Pa
 }
 
 /** A road of the failure sweeps, by name: reached afresh and entered, up to what shows once it has opened. */
-function road(name: string): (page: Page) => Promise<void> {
+export function road(name: string): (page: Page) => Promise<void> {
   const found: SweptRoad | undefined = [...SWEPT_ROADS, ...SLIDE_OUT_ROADS].find((r) => r.name === name);
   return async (page) => {
     expect(found, `the road "${name}"`).toBeDefined();
@@ -83,13 +83,13 @@ function road(name: string): (page: Page) => Promise<void> {
 }
 
 /** The close control in a slide-out's header. */
-const closeOf = (page: Page, id: string) => panel(page, id).locator('.popup-close');
+export const closeOf = (page: Page, id: string) => panel(page, id).locator('.popup-close');
 
 /** A slide-out's footer button by its label. */
-const footer = (page: Page, id: string, label: string) => panel(page, id).locator('.popup-footer').getByRole('button', { name: label, exact: true });
+export const footer = (page: Page, id: string, label: string) => panel(page, id).locator('.popup-footer').getByRole('button', { name: label, exact: true });
 
 /** The Close of a slide-out, pressed where the flow has it open: the panel goes, the ones beneath stay. */
-function closeRow(button: string, id: string, shows: (page: Page) => Locator, open: readonly string[] = []): ClickRow {
+export function closeRow(button: string, id: string, shows: (page: Page) => Locator, open: readonly string[] = []): ClickRow {
   return { button, reach: (page) => shown(closeOf(page, id)), shows, open, pressed: CLOSE_PRESSED };
 }
 
@@ -98,7 +98,7 @@ function closeRow(button: string, id: string, shows: (page: Page) => Locator, op
  * A closed panel returns the focus to the button that opened it, as a dialog must, and an Enter
  * there is a press of that button, which the panel cannot tell from a keyboard member's own.
  */
-const CLOSE_PRESSED: NonNullable<ClickRow['pressed']> = {
+export const CLOSE_PRESSED: NonNullable<ClickRow['pressed']> = {
   ways: ['double click'],
   why: 'a closed panel returns the focus to its opener, as the accessibility rules require, and an Enter there is a press of the opener',
 };
@@ -107,7 +107,7 @@ const CLOSE_PRESSED: NonNullable<ClickRow['pressed']> = {
 const KIT_PANEL = 'widgets/panels/slideout.component';
 
 /** An opened road's panel, closed by its Close: a flow of one row. */
-function closedRoad(name: string, user: string, id: string, covers: readonly string[], after: (page: Page) => Locator, open: readonly string[] = []): ClickFlow {
+export function closedRoad(name: string, user: string, id: string, covers: readonly string[], after: (page: Page) => Locator, open: readonly string[] = []): ClickFlow {
   return { flow: `${name}, closed`, user, covers: [...covers, KIT_PANEL], open: road(`${name} (${user})`), rows: [closeRow(`Close of ${id}`, id, after, open)] };
 }
 
@@ -586,13 +586,8 @@ const LEFT = 'not pressed yet: its rows are still to be written';
 export const NOT_CLICKED: Readonly<Record<string, string>> = {
   'elements/account-settings/src/personal-information/personal-information.component': LEFT,
   'elements/claims/src/claims-detail-edits.actions': LEFT,
-  'elements/claims/src/claims-email-slideout.component': LEFT,
-  'elements/claims/src/claims-more-filters-slideout.component': LEFT,
-  'elements/claims/src/claims-more-filters.actions': LEFT,
-  'elements/claims/src/claims-report.panel': LEFT,
   'elements/claims/src/referrals-page.component': LEFT,
   'elements/cob/src/cob-medicare.actions': LEFT,
-  'elements/cob/src/cob-page.component': LEFT,
   'elements/coverage-benefits/src/additional-covered-services-slideout.component': LEFT,
   'elements/coverage-benefits/src/medicle-slideout.component': LEFT,
   'elements/health-wellbeing/src/action-plan/action-plan-activities.actions': LEFT,
@@ -601,27 +596,15 @@ export const NOT_CLICKED: Readonly<Record<string, string>> = {
   'elements/health-wellbeing/src/rewards/premium-reduction.component': LEFT,
   'elements/health-wellbeing/src/rewards/reward-activity-slideout.component': LEFT,
   'elements/health-wellbeing/src/rewards/token-slideout.component': LEFT,
-  'elements/idcards/src/id-card-page.component': LEFT,
-  'elements/idcards/src/idcards-order-slideout.component': LEFT,
-  'elements/idcards/src/idcards-send-slideout.component': LEFT,
-  'elements/phr/src/phr-grid.actions': LEFT,
   'elements/phr/src/phr-grid.component': LEFT,
-  'elements/phr/src/phr-view-panels.component': LEFT,
-  'elements/provider-info/src/add-to-favorite-flyout.component': LEFT,
   'elements/provider-info/src/finders-browsers.component': LEFT,
   'elements/provider-info/src/finders-manual-provider.component': LEFT,
-  'elements/provider-info/src/finders-page-root.component': LEFT,
   'elements/provider-info/src/finders-profile-details.component': LEFT,
   'elements/provider-info/src/pcp-slide.component': LEFT,
-  'elements/provider-info/src/provider-info-favorites.actions': LEFT,
   'elements/provider-info/src/provider-info-filter.actions': LEFT,
   'elements/provider-info/src/provider-info-page.component': LEFT,
   'elements/secure-messaging/src/rep-message-form.component': LEFT,
-  'elements/spending-accounts/src/manage-debit-cards.component': LEFT,
-  'elements/spending-accounts/src/pending-transaction-slideout.component': LEFT,
-  'elements/spending-accounts/src/transaction.component': LEFT,
   'elements/wellness-content/src/generic-slideout.component': LEFT,
-  'shell/src/features/contact-us/contact-us.component': LEFT,
   'shell/src/features/tax-year-report/tax-year-report.component': LEFT,
   'shell/src/frame/notifications-slideout.component': LEFT,
   'shell/src/signin/fcr-survey.service': LEFT,
