@@ -13,6 +13,7 @@ import { test, expect } from './support/fixtures';
 import { requestOfBody, writeLabel, writeOf } from '../devserver/src/data/operation-kinds';
 import { DESKTOP } from './support/portal-pages';
 import { countUnreadReplies, operationOf, settled, watchNetwork } from './support/page-sweep';
+import { SELF_SENT_WRITES } from './support/unpressed-writes.table';
 import { PRESSES, type Press } from './support/page-sweep-presses.types';
 import { answerSurvey, freshData } from './support/page-sweep-writes';
 import { CLICK_FLOWS as TABLE_FLOWS, NOT_CLICKED, type ClickRow } from './support/click-through.table';
@@ -20,25 +21,17 @@ import { PANEL_FLOWS } from './support/click-through-panels.table';
 
 const CLICK_FLOWS = [...TABLE_FLOWS, ...PANEL_FLOWS];
 
-/** Writes that timers send, whatever the member presses: the log, usage and audit uploads and the token refresh. */
-const TIMED_WRITES = /^(tvloggingservices\/|tvmtoken\/api\/refreshtoken$)/;
-
-/** A back-end operation's path, whatever the method that sends it (a card's status goes by PUT), but a read's GET. */
-function sentOperation(r: Request): string | undefined {
-  if (r.method() === 'POST') return operationOf(r);
-  if (['GET', 'HEAD', 'OPTIONS'].includes(r.method())) return undefined;
-  const path = new URL(r.url()).pathname.slice(1);
-  return /^(tv|tovanetreg\/)/.test(path) ? path : undefined;
-}
+/** The writes the portal sends by itself, whatever the member presses. */
+const SELF_SENT = new Set(SELF_SENT_WRITES.map((w) => w.write));
 
 /** The writes sent from now on, by name. */
 function writesSent(page: Page): { names: () => string[]; stop: () => void } {
   const names: string[] = [];
   const seen = (r: Request) => {
-    const path = sentOperation(r);
-    if (path === undefined || TIMED_WRITES.test(path)) return;
+    const path = operationOf(r);
+    if (path === undefined) return;
     const write = writeOf(path, requestOfBody(r.postData()));
-    if (write) names.push(writeLabel(write));
+    if (write && !SELF_SENT.has(writeLabel(write))) names.push(writeLabel(write));
   };
   page.on('request', seen);
   return { names: () => [...names].sort(), stop: () => page.off('request', seen) };

@@ -16,7 +16,8 @@ const NOT_THE_PAGES = /^(tvservices\/(appsettings|login|preferences\/getsharepre
 
 /** A back-end operation's path, without the leading slash, when the request is one. */
 export function operationOf(request: Request): string | undefined {
-  if (request.method() !== 'POST') return undefined;
+  // Operations go by POST, a few changes by PUT; a page's files and the sign-in page go by GET.
+  if (['GET', 'HEAD', 'OPTIONS'].includes(request.method())) return undefined;
   const path = new URL(request.url()).pathname.slice(1);
   return /^(tv|tovanetreg\/)/.test(path) ? path : undefined;
 }
