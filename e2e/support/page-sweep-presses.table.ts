@@ -57,8 +57,8 @@ const FAVOURITE_FAILED: WriteFailures = {
     '"When the request fails in transport, a permanent error is reported with the text "[ manageFavoriteProvider ] " and the error, code ECF204016, mnemonic "managefavprovider"; neither subject emits."'),
   refused: outcome(alertOf('ECF204011'),
     '"All three reply failures are reported with code ECF204011 under mnemonic "changepcp"": `opstatus` not 0 | permanent | "[ manageFavoriteProviderCallback] Error in service call, opstatus = ", the `opstatus`, " (ECF204031)"'),
-  unreadable: outcome(alertOf('ECF204016'),
-    'Unreadable: departs from "the reply cannot be handled | permanent | "[ manageFavoriteProviderCallback] ", the error, " (ECF204033)"" (code ECF204011): told as its failed request is, code ECF204016'),
+  unreadable: outcome(alertOf('ECF204011'),
+    '"All three reply failures are reported with code ECF204011 under mnemonic "changepcp"": the reply cannot be handled | permanent | "[ manageFavoriteProviderCallback] ", the error, " (ECF204033)"'),
   empty: outcome(alertOf('ECF204011'),
     '"All three reply failures are reported with code ECF204011": status not a success | temporary | "**** [ manageFavoriteProviderCallback] recieved unsuccessful service status - ", the status, " (ECF204032)"'),
 };
