@@ -595,7 +595,7 @@ test.describe('account settings, faults of the preference and sharing updates', 
     await openSettings(page);
     await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
     const perks = area(page).getByRole('switch', { name: 'Member Perks' });
-    for (const [kind, code] of [['http500', 'ECF061020'], ['malformed', 'ECF061020'], ['opstatus', 'not successful']] as const) {
+    for (const [kind, code] of [['http500', 'ECF061020'], ['malformed', 'ECF061021'], ['opstatus', 'not successful']] as const) {
       await injectFault('tvsettings/preferences/updatepreferences', { kind, count: 1, opstatus: 1 });
       await perks.click();
       await area(page).getByRole('button', { name: 'Save' }).click();
