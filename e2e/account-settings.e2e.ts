@@ -633,7 +633,7 @@ test.describe('account settings, faults of the preference and sharing updates', 
     expect(await alertText(page)).toContain('You have unsaved changes');
     await answerAlert(page, 'Discard');
     const maria = area(page).getByRole('switch', { name: 'Maria Rivera may see my health information' });
-    for (const [kind, text] of [['http500', 'ECF061081'], ['malformed', 'ECF061081'], ['opstatus', "wasn't updated"]] as const) {
+    for (const [kind, text] of [['http500', 'ECF061081'], ['malformed', 'The application has encountered an error'], ['opstatus', "wasn't updated"]] as const) {
       await injectFault('tvservices/preferences/updatesharepreferences', { kind, count: 1, opstatus: 3 });
       await maria.click();
       await area(page).getByRole('button', { name: 'Save' }).click();

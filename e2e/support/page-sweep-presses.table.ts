@@ -1451,10 +1451,10 @@ export const PRESS_PAGES: readonly PressPage[] = [
     write: 'tvservices/preferences/updatesharepreferences',
     failed: {
       ...failedWith(alertOf('ECF061081'),
-        'Not told by the reply\'s steps, which a save without a reply never reaches; told as "Any other status: the temporary user-friendly error with the text "***[savePHRShareInfoCallBackRsp] recieved unsuccessful service status - " ... " (ECF061081)", mnemonic "profile", code "ECF061081""'),
+        'Kept sounder than "A transport failure of the save (no reply at all) hides the please-wait overlay and is logged; the page stays as it was, with its unsaved-changes flag": a successful save shows no message of its own, so it is told as "Any other status: the temporary user-friendly error with the text "***[savePHRShareInfoCallBackRsp] recieved unsuccessful service status - " ... " (ECF061081)", mnemonic "profile", code "ECF061081""'),
       refused: outcome(alertOf('no code'), '"Success status and another `opstatus`: the alert "Health Record and Information Access wasn\'t updated. Please try again"."'),
-      unreadable: outcome(alertOf('ECF061081'),
-        'Unreadable: departs from "A failure while handling the reply: hide the overlay and show the permanent user-friendly error with its built-in text and no code": told as its failed request is, "ECF061081"'),
+      unreadable: outcome(alertOf('no code'),
+        '"A failure while handling the reply: hide the overlay and show the permanent user-friendly error with its built-in text and no code"'),
       empty: outcome(alertOf('ECF061081'),
         '"Any other status: the temporary user-friendly error with the text "***[savePHRShareInfoCallBackRsp] recieved unsuccessful service status - ", the status ... and " (ECF061081)", mnemonic "profile", code "ECF061081"."'),
     },
