@@ -1397,7 +1397,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
       ...failedWith(alertOf('ECF013001'),
         'Not told of a save that gets no reply (and "failure while handling the save reply | nothing; logged"); kept told as "save reply without success status | "[saveSAParticipantDetailsCallBack] recieved unsuccessful service status: " followed by `errmsg` | temporary, "profile", "ECF013001""'),
       refused: outcome(alertOf('ECF061058'),
-        'Told once, not as "another failure with status -1 two error alerts": "save reply with another non-zero status | "[saveSAParticipantDetailsCallBack] unexpected opstatus received: " followed by the status and " (ECF061058)" | temporary, "profile", "ECF061058""'),
+        'One failure, one alert: "another failure with status -1 two error alerts" would tell one refusal twice, a fault, so it is told once, as "save reply with another non-zero status | "[saveSAParticipantDetailsCallBack] unexpected opstatus received: " followed by the status and " (ECF061058)" | temporary, "profile", "ECF061058""'),
       empty: outcome(alertOf('ECF013001'),
         '"save reply without success status | "[saveSAParticipantDetailsCallBack] recieved unsuccessful service status: " followed by `errmsg` | temporary, "profile", "ECF013001""'),
     },
