@@ -590,7 +590,7 @@ test.describe('account settings, faults of the preference and sharing updates', 
   test.use({ viewport: DESKTOP });
 
   test('each fault gives its code, the overlay comes down and the choice stays on the page', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/Failed to load resource|ECF061020|ECF061021|ECF061081|ECF061087|ECF061062|ECF061063|ECF061064|status of 500|saveDepSharePreferencesRsp/);
+    expectConsoleError(/Failed to load resource|ECF061020|ECF061021|ECF061081|ECF061087|ECF061062|ECF061063|ECF061064|status of 500|saveDepSharePreferencesRsp|The application has encountered an error/);
     await signIn('drivera');
     await openSettings(page);
     await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
