@@ -590,12 +590,12 @@ test.describe('account settings, faults of the preference and sharing updates', 
   test.use({ viewport: DESKTOP });
 
   test('each fault gives its code, the overlay comes down and the choice stays on the page', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/Failed to load resource|ECF061020|ECF061021|ECF061081|ECF061087|ECF061062|ECF061063|ECF061064|status of 500|saveDepSharePreferencesRsp/);
+    expectConsoleError(/Failed to load resource|ECF061020|ECF061021|ECF061081|ECF061087|ECF061062|ECF061063|ECF061064|status of 500|saveDepSharePreferencesRsp|The application has encountered an error/);
     await signIn('drivera');
     await openSettings(page);
     await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
     const perks = area(page).getByRole('switch', { name: 'Member Perks' });
-    for (const [kind, code] of [['http500', 'ECF061020'], ['malformed', 'ECF061020'], ['opstatus', 'not successful']] as const) {
+    for (const [kind, code] of [['http500', 'ECF061020'], ['malformed', 'ECF061021'], ['opstatus', 'not successful']] as const) {
       await injectFault('tvsettings/preferences/updatepreferences', { kind, count: 1, opstatus: 1 });
       await perks.click();
       await area(page).getByRole('button', { name: 'Save' }).click();
@@ -632,7 +632,7 @@ test.describe('account settings, faults of the preference and sharing updates', 
     expect(await alertText(page)).toContain('You have unsaved changes');
     await answerAlert(page, 'Discard');
     const maria = area(page).getByRole('switch', { name: 'Maria Rivera may see my health information' });
-    for (const [kind, text] of [['http500', 'ECF061081'], ['malformed', 'ECF061081'], ['opstatus', "wasn't updated"]] as const) {
+    for (const [kind, text] of [['http500', 'ECF061081'], ['malformed', 'The application has encountered an error'], ['opstatus', "wasn't updated"]] as const) {
       await injectFault('tvservices/preferences/updatesharepreferences', { kind, count: 1, opstatus: 3 });
       await maria.click();
       await area(page).getByRole('button', { name: 'Save' }).click();

@@ -462,10 +462,10 @@ test.describe('secure messaging, back-end faults', () => {
     await form.getByRole('textbox', { name: 'Message' }).fill('Kept across failures');
     await form.locator('input[type=file]').setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
     await expect(form.locator('tov-draft-files li')).toHaveCount(1);
-    for (const kind of ['http500', 'malformed'] as const) {
+    for (const [kind, code] of [['http500', 'ECF189005'], ['malformed', 'ECF189007']] as const) {
       await injectFault('tvservices/smc/sendcommunication', { kind, count: 1 });
       await form.getByRole('button', { name: 'Send' }).click();
-      expect(await alertText(page)).toContain('ECF189005');
+      expect(await alertText(page)).toContain(code);
       await answerAlert(page, 'Close');
       await expect(form.getByRole('textbox', { name: 'Message' })).toHaveValue('Kept across failures');
       await expect(form.locator('tov-draft-files li')).toHaveCount(1);
@@ -474,18 +474,21 @@ test.describe('secure messaging, back-end faults', () => {
     await form.getByRole('button', { name: 'Discard' }).click();
     await answerAlert(page, 'Discard');
 
-    // A reply: HTTP 500 keeps the text; opstatus 1 shows the failure panel.
+    // A reply: HTTP 500 keeps the text; a reply that cannot be read and opstatus 1 show the failure panel.
     await rows(page).first().locator('.row-open').click();
     const reply = details(page).getByRole('textbox', { name: 'Reply' });
     await reply.fill('A reply that fails');
-    for (const kind of ['http500', 'malformed'] as const) {
-      await injectFault('tvservices/smc/postmail', { kind, count: 1 });
-      await details(page).getByRole('button', { name: 'Send', exact: true }).click();
-      expect(await alertText(page)).toContain('ECF190022');
-      await answerAlert(page, 'Close');
-      await expect(reply).toHaveValue('A reply that fails');
-      await noOverlayLeft(page);
-    }
+    await injectFault('tvservices/smc/postmail', { kind: 'http500', count: 1 });
+    await details(page).getByRole('button', { name: 'Send', exact: true }).click();
+    expect(await alertText(page)).toContain('ECF190022');
+    await answerAlert(page, 'Close');
+    await expect(reply).toHaveValue('A reply that fails');
+    await noOverlayLeft(page);
+    await injectFault('tvservices/smc/postmail', { kind: 'malformed', count: 1 });
+    await details(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(details(page).locator('.result-panel')).toContainText('Your reply was not sent');
+    await details(page).getByRole('button', { name: 'Back to Message' }).click();
+    await reply.fill('A reply that fails');
     await injectFault('tvservices/smc/postmail', { kind: 'opstatus', opstatus: 1, count: 1 });
     await details(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect(details(page).locator('.result-panel')).toContainText('Your reply was not sent');

@@ -1,5 +1,6 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { AccountSettingsService } from './account-settings.service';
 import { LoginService } from './login.service';
@@ -338,6 +339,24 @@ describe('AccountSettingsService', () => {
       if (!saved && status === 200 && (reply as { opstatus: number }).opstatus === 1) {
         expect(bed.alerts.calls.at(-1)).toMatchObject({ kind: 'alert', title: 'Error' });
       }
+    });
+
+    it.each<[string, (r: TestRequest) => void, string[], string]>([
+      ['an unsuccessful status', (r) => r.flush({ opstatus: 0, httpStatusCode: 500 }), ['request', 'response', 'failure', 'finished'], 'ECF061020'],
+      ['a failed request', (r) => r.flush('down', { status: 503, statusText: 'Unavailable' }), ['request', 'failure', 'finished'], 'ECF061020'],
+      ['a body that cannot be read', (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+        ['request', 'response', 'error', 'finished'], 'ECF061021'],
+    ])('a save answered with %s takes the overlay down and shows the temporary error of its code', (_name, answer, expected, code) => {
+      signIn('drivera', 'consumertlq');
+      load(preferences([{ Id: '8', type: 'EMAIL' }]));
+      settings.emailSelected = ['YES'];
+      settings.saveCommPrefSubscriptions({ selectedSubIDs: ['8', '13'] });
+      answer(expectPost(bed.http, UPDATE));
+      expect(phases).toEqual(expected);
+      expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code, mnemonic: 'profile' }]);
+      expect(bed.alerts.calls).toHaveLength(1);
+      expect(settings.saveDdata).toBe(false);
+      expect(overlay.at(-1)).toBe(false);
     });
 
     it('a second save while the first is out is sent too, and each reply is handled in turn', () => {

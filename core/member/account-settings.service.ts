@@ -16,7 +16,7 @@ import { AppConfigService, isGZApp, isQRVApp, isRMQ, isTLApp, isTLQorVQ } from '
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
 import { unreadableOr } from '@core/common/reply-error.functions';
 import { LoginService } from './login.service';
 import type { MemberShare } from './member-share.model';
@@ -368,6 +368,12 @@ export class AccountSettingsService {
             this.saveCommPrefSubscriptionsCallBack(reply, wait);
           },
           error: (err: unknown) => {
+            if (isUnreadableReply(err)) {
+              // An answer whose body cannot be read is a reply the callback cannot handle.
+              this.updatePreferencesSubject.next('response');
+              this.saveReplyNotHandled(err, wait);
+              return;
+            }
             wait.hide();
             void this.alerts.showUserFriendlyTemporaryError(
               `***[saveCommPrefSubscriptionsCallBack] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061020)`,
@@ -406,12 +412,20 @@ export class AccountSettingsService {
         this.updatePreferencesSubject.next('failure');
       }
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(`*** [saveCommPrefSubscriptionsCallBack] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061021)`,
-        { mnemonic: MNEMONIC, code: 'ECF061021' });
-      this.updatePreferencesSubject.next('error');
+      this.saveReplyNotHandled(e, wait);
+      return this.saveDdata;
     }
     this.updatePreferencesSubject.next('finished');
     return this.saveDdata;
+  }
+
+  /** A save reply that cannot be handled: the temporary error ECF061021, then "error" and "finished". */
+  private saveReplyNotHandled(e: unknown, wait: PleaseWaitOverlay): void {
+    wait.hide();
+    void this.alerts.showUserFriendlyTemporaryError(`*** [saveCommPrefSubscriptionsCallBack] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061021)`,
+      { mnemonic: MNEMONIC, code: 'ECF061021' });
+    this.updatePreferencesSubject.next('error');
+    this.updatePreferencesSubject.next('finished');
   }
 
   enrollMatMessageCallBack(reply: ServiceResponse, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {

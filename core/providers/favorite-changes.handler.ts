@@ -5,7 +5,7 @@ import { AsyncSubject, type Observable } from 'rxjs';
 import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { WriteGate } from '@core/runtime/write.gate';
 import type { ProviderInfoState } from './provider-info-state.model';
@@ -59,6 +59,14 @@ export class FavoriteChangesHandler {
         error: (e: unknown) => {
           // The caller's overlay must not stay up after a failed send.
           wait.hide();
+          if (isUnreadableReply(e)) {
+            // An answer whose body cannot be read is a reply that cannot be handled.
+            h.favoriteChangeSucceeded = false;
+            this.replyNotHandled(e);
+            h.subjManageFavProvider.next('manageFavProvider');
+            ended.complete();
+            return;
+          }
           void h.alerts.showUserFriendlyPermanentError(`[ manageFavoriteProvider ] ${describeError(e)}`, err('ECF204016', 'managefavprovider'));
           ended.complete();
         },
@@ -87,9 +95,13 @@ export class FavoriteChangesHandler {
         h.favoriteChangeSucceeded = true;
       }
     } catch (e) {
-      void h.alerts.showUserFriendlyPermanentError(`[ manageFavoriteProviderCallback] ${describeError(e)} (ECF204033)`, err('ECF204011'));
+      this.replyNotHandled(e);
     }
     h.subjManageFavProvider.next('manageFavProvider');
+  }
+
+  private replyNotHandled(e: unknown): void {
+    void this.host.alerts.showUserFriendlyPermanentError(`[ manageFavoriteProviderCallback] ${describeError(e)} (ECF204033)`, err('ECF204011'));
   }
 
   private confirm(payload: unknown): void {

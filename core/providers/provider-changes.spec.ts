@@ -116,9 +116,23 @@ describe('favourite and preferred provider changes', () => {
     expect(b.service.confirmManageFavProvider.value).toMatchObject({ isSuccess: true });
   });
 
+  it.each<[string, (r: ReturnType<typeof expectPost>) => void, string[][]]>([
+    ['failing in transport', (r) => r.flush('down', { status: 503, statusText: 'Unavailable' }), [['permanent', 'ECF204016', 'managefavprovider']]],
+    ['answered by a body that cannot be read', (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }), [['permanent', 'ECF204011', 'changepcp']]],
+  ])('a change %s shows its permanent error under its code and mnemonic', (_case, answer, shown) => {
+    const b = setUpProviders('drivera');
+    b.service.buildMembersList(true);
+    const peid = b.service.data.peids[0];
+    b.service.manageFavoriteProvider(record([{ peid, dbOperation: 'I' }]));
+    answer(expectPost(b.bed.http, 'tvpcp/preferred/managefavorite'));
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual(shown);
+  });
+
   it.each([
     ['answered', (r: ReturnType<typeof expectPost>) => r.flush({ httpStatusCode: 200, opstatus: 7 }), [['reload', 'manageFavProvider'], 'end']],
     ['failed in its send', (r: ReturnType<typeof expectPost>) => r.flush('down', { status: 503, statusText: 'Unavailable' }), ['end']],
+    ['answered by a body that cannot be read', (r: ReturnType<typeof expectPost>) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      [['reload', 'manageFavProvider'], 'end']],
   ])('a change\'s end is told once it has been %s, after what its answer does; a change not sent because one is out ends at once', (_case, answer, told) => {
     const b = setUpProviders('drivera');
     b.service.buildMembersList(true);

@@ -206,8 +206,8 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
             { goesOn: true }),
           refused: outcome(alertOf('no code'),
             'success status and another `opstatus`: alert "We\'re sorry. The change to your preference setting was not successful. Please try again later." (title "Error")', { goesOn: true }),
-          unreadable: outcome(alertOf('ECF061020'),
-            'Unreadable: departs from "an error while handling the reply: temporary error ... (ECF061021)": told as its failed request is, with "ECF061020"', { goesOn: true }),
+          unreadable: outcome(alertOf('ECF061021'),
+            '"an error while handling the reply: temporary error "*** [saveCommPrefSubscriptionsCallBack] error caught:  ***" followed by the error and " (ECF061021)", mnemonic "profile", code "ECF061021""', { goesOn: true }),
         },
         // The step's questions start unanswered at every visit, and the onboarding opens at this step again whatever was saved.
         stored: null,

@@ -183,6 +183,7 @@ describe('message details reply', () => {
   it.each([
     ['a refused reply', (r: TestRequest) => r.flush({ opstatus: 1 }), []],
     ['an unsuccessful reply', (r: TestRequest) => r.flush({ opstatus: 0, httpStatusCode: 503 }), ['ECF190022']],
+    ['a reply that cannot be read', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }), []],
   ])('%s shows the failure panel, and "back to message" returns to the thread with an empty reply', async (_name, answer, codes) => {
     const b = await setUp(OPEN());
     b.type('Thank you');

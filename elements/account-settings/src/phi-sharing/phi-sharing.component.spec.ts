@@ -198,6 +198,8 @@ describe('the health-information sharing page', () => {
     ['no reply', throwError(() => new Error('offline')), { kind: 'temporary', code: 'ECF061081', message: expect.stringContaining('error calling service') }],
     ['an HTTP error status', throwError(() => new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/x' })),
       { kind: 'temporary', code: 'ECF061081', message: expect.stringContaining('error calling service') }],
+    ['a body that cannot be read', throwError(() => new HttpErrorResponse({ status: 200, statusText: 'OK', url: '/x' })),
+      { kind: 'permanent', message: null, code: undefined }],
   ])('a save answered with %s keeps the change unsaved and tells the member', (_name, answer, alert) => {
     const page = open();
     page.onToggle(ANNA, true);

@@ -3,6 +3,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -93,6 +94,7 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
       const getSharepref = common.string.equalsIgnoreCase(String(getAppSetting('getSharepref', 'Y')), 'Y');
       const ids = this.toggleValue.filter((t) => t.status).map((t) => t.enterpriseId);
       const record = phiSharingRecord(ids, this.accountSettingsService.memberPreferencesData, getSharepref);
+      const replyNotHandled = () => void this.alertService.showUserFriendlyPermanentError(null, { mnemonic: 'profile' });
       // The button stays enabled under the overlay: a second save only rewrites the same choice, so each press sends one.
       runSettingsSave(this.api, this.saves.sendEach(() => this.api.post(UPDATE_SHARE_PREFERENCES_PATH, { payload: JSON.stringify(record) })), {
         saved: () => {
@@ -108,10 +110,17 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
         // No answer, or an HTTP error status. A successful save shows no message, so
         // without this alert a save that never arrived would look exactly like one
         // that did: the member is told, and the change stays unsaved for another try.
-        error: (err) => void this.alertService.showUserFriendlyTemporaryError(
-          `***[savePHRShareInfoCallBackRsp] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061081)`,
-          { mnemonic: 'profile', code: 'ECF061081' }),
-        caught: () => void this.alertService.showUserFriendlyPermanentError(null, { mnemonic: 'profile' }),
+        // An answer whose body cannot be read is a reply that cannot be handled.
+        error: (err) => {
+          if (isUnreadableReply(err)) {
+            replyNotHandled();
+            return;
+          }
+          void this.alertService.showUserFriendlyTemporaryError(
+            `***[savePHRShareInfoCallBackRsp] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061081)`,
+            { mnemonic: 'profile', code: 'ECF061081' });
+        },
+        caught: () => replyNotHandled(),
         done: () => this.cdr.markForCheck(),
       }, this.screenTime.pleaseWait);
     } catch (e) {

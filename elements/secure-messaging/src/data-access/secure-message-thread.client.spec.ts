@@ -42,6 +42,17 @@ describe('SecureMessageThreadClient', () => {
     stop();
   });
 
+  it('a reply answered with a body that cannot be read is failed, logged with ECF190022 and shows no alert', () => {
+    const { bed, client, stop } = setUp();
+    const seen: ReplyOutcome[] = [];
+    client.postReply(client.buildReply({ cssCommId: 'C1' }, 'T', 'B')).subscribe((o) => seen.push(o));
+    expectPost(bed.http, 'tvservices/smc/postmail').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect(seen).toEqual(['failed']);
+    expect(bed.alerts.calls).toEqual([]);
+    expect(bed.logging.errors.map((e) => e.code)).toEqual(['ECF190022']);
+    stop();
+  });
+
   it('a reply lost in transport shows its code and yields nothing', () => {
     const { bed, client, waits, stop } = setUp();
     const seen: ReplyOutcome[] = [];

@@ -5,7 +5,7 @@ import { AppConfigService } from '@core/runtime/app-config.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
-import { parsePayload } from '@core/common/reply.functions';
+import { isUnreadableReply, parsePayload } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { SecureMessage, SecureMessageAttachment, SecureMessageThread } from '@core/notifications/secure-message.model';
 import { outgoingAttachmentOf } from './attachment-intake.functions';
@@ -22,7 +22,8 @@ export type ReplyOutcome = 'sent' | 'failed';
  * The thread view's own requests: replies, status changes with their alerts,
  * and an attachment's content. A request that gets no reply at all (a
  * transport failure, an unreadable body) shows the temporary error of its
- * operation, hides the overlay and ends without a value.
+ * operation, hides the overlay and ends without a value; only a posted reply
+ * whose answer cannot be read is logged and ends as failed instead.
  */
 @Injectable({ providedIn: 'root' })
 export class SecureMessageThreadClient {
@@ -54,7 +55,10 @@ export class SecureMessageThreadClient {
     };
   }
 
-  /** Posts the reply; answers "sent" only for a successful status with the number 0. */
+  /**
+   * Posts the reply; answers "sent" only for a successful status with the number 0. An answer
+   * that cannot be read is logged and answers "failed", as a refused reply does.
+   */
   postReply(record: ReplyMessageRecord): Observable<ReplyOutcome> {
     const body = { serviceId: 'PostEmail', payload: JSON.stringify(record) };
     return new Observable<ReplyOutcome>((subscriber) => {
@@ -62,7 +66,11 @@ export class SecureMessageThreadClient {
         subscriber.next(outcome);
         subscriber.complete();
       };
-      return this.request(SECURE_MESSAGE_PATHS.postMail, body, 'sendReply', 'ECF190022', false).subscribe({
+      const unreadable = (err: unknown) => {
+        this.log(`[sendReplyCallback] caught error: ${replyText(err)}`, 'ECF190022');
+        done('failed');
+      };
+      return this.request(SECURE_MESSAGE_PATHS.postMail, body, 'sendReply', 'ECF190022', false, unreadable).subscribe({
         next: (reply) => done(this.judgeReply(reply)),
         complete: () => subscriber.complete(),
       });
@@ -164,10 +172,22 @@ export class SecureMessageThreadClient {
     }
   }
 
-  private request(path: string, body: Record<string, unknown>, operation: string, code: string, overlay: boolean): Observable<SecureMessageReply> {
+  /** A request whose failure is told with its code; `unreadable` takes instead an answer that cannot be read. */
+  private request(
+    path: string,
+    body: Record<string, unknown>,
+    operation: string,
+    code: string,
+    overlay: boolean,
+    unreadable?: (err: unknown) => void,
+  ): Observable<SecureMessageReply> {
     return this.api.post<SecureMessageReply>(path, body).pipe(
       catchError((err: unknown) => {
         if (overlay) common.hidePleaseWait();
+        if (unreadable && isUnreadableReply(err)) {
+          unreadable(err);
+          return EMPTY;
+        }
         this.temporaryError(`**** [secmsg.${operation}] the request failed: ${replyText((err as { status?: unknown })?.status ?? err)} (${code})`, code);
         return EMPTY;
       }),

@@ -108,6 +108,17 @@ describe('SecureMessageService', () => {
     expect(b.bed.alerts.calls).toHaveLength(1);
   });
 
+  it('a new message answered by a body that is no JSON hides its overlay, tells the permanent error ECF189007 and ends the stream', () => {
+    const b = setUp('gchen');
+    const seen = { next: 0, complete: 0 };
+    b.service.doSendCommunication(b.service.buildNewCommunicationPayload('S', 'B')[0])?.subscribe({ next: () => seen.next++, complete: () => seen.complete++ });
+    expectPost(b.bed.http, 'tvservices/smc/sendcommunication').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect(seen).toEqual({ next: 0, complete: 1 });
+    expect(b.waits).toEqual([true, false]);
+    expect(b.bed.alerts.calls).toMatchObject([{ kind: 'permanent', code: 'ECF189007', mnemonic: 'securemessages' }]);
+    expect(b.bed.alerts.calls).toHaveLength(1);
+  });
+
   it('a status change answered by a body that is no JSON is logged as a status reply that cannot be read (ECF190024), shows nothing and ends the stream', () => {
     const b = setUp('gchen');
     const seen = { next: 0, complete: 0 };

@@ -230,7 +230,11 @@ export class SecureMessageService {
     try {
       const body = { serviceId: 'SendCommunication', payload: JSON.stringify(record) };
       wait.show();
-      return this.post(SECURE_MESSAGE_PATHS.send, body, 'doSendCommunication', 'ECF189005', true, wait);
+      return this.api.post<SecureMessageReply>(SECURE_MESSAGE_PATHS.send, body).pipe(
+        catchError((err: unknown) => (isUnreadableReply(err)
+          ? this.unreadableSend(err, wait)
+          : this.requestFailed(err, 'doSendCommunication', 'ECF189005', true, wait))),
+      );
     } catch (e) {
       wait.hide();
       this.permanentError(`**** [doSendCommunication] caught error: ${replyText(e)} (ECF189005)`, 'ECF189005');
@@ -418,17 +422,10 @@ export class SecureMessageService {
   }
 
   /**
-   * Posts a request. A transport failure (no reply) reaches no callback: the
+   * A request's transport failure (no reply) reaches no callback: the
    * overlay this request showed is hidden, the member sees the temporary error
    * of the operation (a status request only logs it) and the stream ends.
    */
-  private post(path: string, body: Record<string, unknown>, operation: string, code: string, shown: boolean,
-    wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<SecureMessageReply> {
-    return this.api.post<SecureMessageReply>(path, body).pipe(
-      catchError((err: unknown) => this.requestFailed(err, operation, code, shown, wait)),
-    );
-  }
-
   private requestFailed(err: unknown, operation: string, code: string, shown: boolean, wait: PleaseWaitOverlay): Observable<never> {
     const text = `**** [secmsg.${operation}] the request failed: ${replyText((err as { status?: unknown })?.status ?? err)} (${code})`;
     if (shown) {
@@ -442,6 +439,13 @@ export class SecureMessageService {
 
   private unreadableStatus(err: unknown): Observable<never> {
     this.log(`[secmsg.updateStatusCallback] caught error: ${replyText((err as { status?: unknown })?.status ?? err)}`, 'ECF190024');
+    return EMPTY;
+  }
+
+  /** A send answered by a body that is no JSON is a reply its callback cannot read; the form stays as it is. */
+  private unreadableSend(err: unknown, wait: PleaseWaitOverlay): Observable<never> {
+    wait.hide();
+    this.permanentError(`**** [secmsg.doSendCommunicationCallback] caught error: ${replyText(err)} (ECF189007)`, 'ECF189007');
     return EMPTY;
   }
 
