@@ -178,13 +178,16 @@ describe('message details reply', () => {
     expect(b.text('.result-panel h2')).toEqual([b.view.text.thanksforSendingMsg]);
     expect(statusRequests(b).map(statusOf)).toEqual([{ emailId: '2', statusId: 3 }]);
     expect(b.text('.result-panel .btn-primary')).toEqual([`${b.view.text.backTo} Inbox`]);
+    b.press(b.view.text.backToMsg);
+    await b.fixture.whenStable();
+    expect((b.fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement).value).toBe('');
   });
 
   it.each([
     ['a refused reply', (r: TestRequest) => r.flush({ opstatus: 1 }), []],
     ['an unsuccessful reply', (r: TestRequest) => r.flush({ opstatus: 0, httpStatusCode: 503 }), ['ECF190022']],
     ['a reply that cannot be read', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }), []],
-  ])('%s shows the failure panel, and "back to message" returns to the thread with an empty reply', async (_name, answer, codes) => {
+  ])('%s shows the failure panel, and "back to message" returns to the thread with the typed reply kept', async (_name, answer, codes) => {
     const b = await setUp(OPEN());
     b.type('Thank you');
     b.press(b.view.text.send);
@@ -194,7 +197,8 @@ describe('message details reply', () => {
     expect(statusRequests(b)).toEqual([]);
     b.press(b.view.text.backToMsg);
     expect(b.text('.message-subject')).toEqual(['Subject 1', 'Subject 2']);
-    expect((b.fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement).value).toBe('');
+    await b.fixture.whenStable();
+    expect((b.fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement).value).toBe('Thank you');
   });
 
   it('a reply lost in transport gives its coded error and keeps the typed reply', async () => {

@@ -334,8 +334,11 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
   }
 
   backToMessage(): void {
-    this.replyMessage = '';
-    this.service.emptyDraft();
+    // A reply that was not sent goes back to the thread as it was typed, with its files, to be sent again.
+    if (!this.showMessFailure) {
+      this.replyMessage = '';
+      this.service.emptyDraft();
+    }
     this.showMessSucces = false;
     this.showMessFailure = false;
     this.hideMessage = false;
