@@ -488,7 +488,7 @@ test.describe('secure messaging, back-end faults', () => {
     await details(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect(details(page).locator('.result-panel')).toContainText('Your reply was not sent');
     await details(page).getByRole('button', { name: 'Back to Message' }).click();
-    await reply.fill('A reply that fails');
+    await expect(reply, 'the reply not sent is back as typed').toHaveValue('A reply that fails');
     await injectFault('tvservices/smc/postmail', { kind: 'opstatus', opstatus: 1, count: 1 });
     await details(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect(details(page).locator('.result-panel')).toContainText('Your reply was not sent');
