@@ -254,11 +254,11 @@ test.describe('open-HSA request', () => {
     await expect(alertBox(page)).toContainText('We received your request for a new HSA account. Your request number is HSA-');
   });
 
-  // The member sees the temporary error with the code 500 (the specific text, ECF064015, is logged); a refusal names ECF064017,
-  // and so does an unreadable reply, which carries no opstatus of 0.
+  // The member sees the temporary error with the code 500 (the specific text, ECF064015, is logged), and so for an
+  // unreadable reply (ECF064018, whether the request was taken is unknown); a refusal names ECF064017.
   for (const fault of [
     { kind: 'http500' as const, code: 'System Unavailable' },
-    { kind: 'malformed' as const, code: 'ECF064017' },
+    { kind: 'malformed' as const, code: 'System Unavailable' },
     { kind: 'opstatus' as const, opstatus: -1, errmsg: 'refused', code: 'ECF064017' },
   ]) {
     test(`submitenrollhsa ${fault.kind}: ${fault.code}`, async ({ page, signIn, injectFault, expectConsoleError }) => {
@@ -269,6 +269,7 @@ test.describe('open-HSA request', () => {
       await navigateTo(page, 'spending_openhsa');
       await alertBox(page).getByRole('button', { name: 'SUBMIT' }).click();
       await expect(alertBox(page)).toContainText(fault.code);
+      if (fault.kind !== 'opstatus') await expect(alertBox(page)).not.toContainText('ECF064017');
       await noOverlayLeft(page);
     });
   }
