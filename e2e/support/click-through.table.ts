@@ -180,6 +180,8 @@ const PAY_STEPS: readonly ClickRow[] = [
     reach: (page) => shown(footer(page, 'pay_claims_step3', 'Close')),
     shows: (page) => claimsGrid(page).locator('.claim-row').first(),
     open: [],
+    // The steps and the claim's detail close together, and the focus goes back to the claim's row that opened them.
+    pressed: CLOSE_PRESSED,
   },
 ];
 
