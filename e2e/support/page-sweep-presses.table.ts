@@ -1240,8 +1240,8 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvbenefits/benefits/gettangorewards',
         failed: {
           'HTTP 500': outcome(viewOf(redeemError), 'redemption refused (status 402), unsuccessful HTTP status, unreadable reply, no link: failure texts set, erroRespon emits; the page opens "conPopupRedeemError"'),
-          'lost connection': outcome(viewOf(redeemError), 'A failed redemption shows the error slide-out with the TANGOFailureTxt text prepared by the rewards service; the confirmation closes; the button stays, so the member may try again. The Part gives a lost one a console line only; sounder: Submit waits for an outcome, so it ends in the error slide-out too.'),
-          refused: outcome(viewOf(redeemError), 'A failed redemption shows the error slide-out with the TANGOFailureTxt text prepared by the rewards service; the confirmation closes; the button stays, so the member may try again. The Part gives a refused one a console line only; sounder: Submit waits for an outcome, so it ends in the error slide-out too.'),
+          'lost connection': outcome(viewOf(redeemError), 'A failed redemption shows the error slide-out with the TANGOFailureTxt text prepared by the rewards service; the confirmation closes; the button stays, so the member may try again. The handling gives a lost one a console line only; sounder: Submit waits for an outcome, so it ends in the error slide-out too.'),
+          refused: outcome(viewOf(redeemError), 'A failed redemption shows the error slide-out with the TANGOFailureTxt text prepared by the rewards service; the confirmation closes; the button stays, so the member may try again. The handling gives a refused one a console line only; sounder: Submit waits for an outcome, so it ends in the error slide-out too.'),
           unreadable: outcome(viewOf(redeemError), 'redemption ... unreadable reply: failure texts set, erroRespon emits; the page opens "conPopupRedeemError"'),
         },
         success: { shows: (page) => panel(page, 'conPopupRedeemSucces').locator('.overlay') },
