@@ -376,6 +376,8 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
         reach: (page) => shown(footer(page, 'conPopupRedeem', 'Cancel')),
         shows: (page) => page.getByRole('button', { name: 'Redeem Now' }),
         open: [],
+        // The confirmation closes and hands the focus back to what opened it.
+        pressed: CLOSE_PRESSED,
       },
     ],
   },
