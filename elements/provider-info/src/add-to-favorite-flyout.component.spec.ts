@@ -75,6 +75,8 @@ describe('add-to-favourite flyout', () => {
     req.flush({ httpStatusCode: 200, opstatus: 0, payload: { [peids[0]]: JSON.stringify({ opstatus: 0, dbOperation: 'I' }) } });
     expect(f.flyout.confirmationPopup.isSuccess).toBe(true);
     expect(f.flyout.primaryText).toBe('Done');
+    // Done stands where Confirm was: the focus has left it for the panel's title.
+    expect(document.activeElement).toBe(document.querySelector('pop-slideout#conPopupAddProvider .popup-header-text'));
     expect(f.flyout.sentence[0]).toBe('You have successfully added ');
     expect(f.flyout.confirmationPopup.selectedForText).toBe('Member 0 , Member 1.');
     f.flyout.onPrimary();

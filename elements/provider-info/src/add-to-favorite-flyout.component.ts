@@ -10,6 +10,7 @@ import { CheckBoxGroupComponent } from '@widgets/forms/check-box-group.component
 import { CheckboxDirective } from '@widgets/forms/checkbox.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
+import { focusStepHeading } from '@widgets/panels/step-heading.functions';
 import { ADD_PROVIDER_PANEL, PREFERRED_CONFIRM_PANEL, type FavoriteFlyoutData } from './add-to-favorite-flyout.model';
 import { flyoutMemberOperations, flyoutRecord } from './add-to-favorite.functions';
 
@@ -137,6 +138,9 @@ export class AddToFavoriteFlyoutComponent implements OnDestroy {
       this.confirmationPopup.selectedProvider = this.selectedProviderData.selectedProviderName ?? '';
       this.confirmationPopup.isSuccess = true;
       this.provider.setConfirmManageFavProviderEmpty();
+      // Confirm has become Done in place: the focus goes to the panel's title, so that a key
+      // following the press does not press Done.
+      focusStepHeading(document.querySelector(`pop-slideout#${ADD_PROVIDER_PANEL} .popup-header-text`));
     } else {
       this.confirmationPopup.isSuccess = false;
     }
