@@ -32,6 +32,13 @@ describe('the About page', () => {
     ]);
   });
 
+  it('shows its back control as the white left arrow, named "Back to sign in"', () => {
+    const { fixture } = mountAboutPage();
+    const back = (fixture.nativeElement as HTMLElement).querySelector('.tv-about-bar button');
+    expect([back?.getAttribute('aria-label'), back?.querySelector('img')?.getAttribute('src')])
+      .toEqual(['Back to sign in', './assets/images/arrow_white_left.png']);
+  });
+
   it.each([
     ['Notice of Nondiscrimination', 'SPAUrlNondiscrimination', 'https://insurer.example/nondiscrimination'],
     ['Information in Other Languages', 'SPAUrlTaglines', 'https://insurer.example/taglines'],

@@ -5,7 +5,6 @@ import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { NoChromePageBase } from '../frame/no-chrome-page-base';
-import { StepIconComponent } from './step-icon.component';
 
 interface AboutEntry {
   text: string;
@@ -15,10 +14,9 @@ interface AboutEntry {
 /** The phone shell's About page, reachable before sign-in: the insurer's legal and information entries. */
 @Component({
   selector: 'tov-about-us',
-  imports: [StepIconComponent],
   template: `
     <header class="tv-about-bar">
-      <button type="button" class="tv-about-back" aria-label="Back to sign in" (click)="navigateToBack()"><tov-step-icon name="arrow-back" /></button>
+      <button type="button" class="tv-about-back" aria-label="Back to sign in" (click)="navigateToBack()"><img src="./assets/images/arrow_white_left.png" alt="" width="24" height="24" /></button>
       <h1>About</h1>
     </header>
     <ul class="tv-about-list">

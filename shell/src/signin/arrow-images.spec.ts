@@ -70,6 +70,7 @@ describe('the arrow images', () => {
     ['arrow_white_forward.png', 'right'],
     ['arrow_black_left.png', 'left'],
     ['arrow_white_back.png', 'left'],
+    ['arrow_white_left.png', 'left'],
   ])('%s is drawn pointing %s', (file, direction) => {
     expect(pointsTo(file)).toBe(direction);
   });
