@@ -19,7 +19,7 @@ import { watchEffects } from './support/left-page-effects';
 import { countUnreadReplies, headerHome, pageKey, pageView, settled, watchNetwork, type NetworkWatch } from './support/page-sweep';
 import { PRESS_PAGES, type PressPage, type WriteButton } from './support/page-sweep-presses.table';
 import { shown } from './support/page-sweep-presses.types';
-import { answerSurvey, completedOn, holdOperation, readyToPress } from './support/page-sweep-writes';
+import { answerSurvey, completedOn, holdOperation, readyToPress, type HeldOperation } from './support/page-sweep-writes';
 import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
 import { pastOverlayHold } from './support/overlay-holds.table';
 import { STEP_PRESS_PAGES } from './support/step-presses.table';
@@ -131,6 +131,45 @@ function isRowsWrite(row: WriteButton, body: unknown): boolean {
   return row.body === undefined || row.body.test(JSON.stringify(body));
 }
 
+/** Where the member went, and what the left page's held write is to leave there once its reply has come. */
+interface AfterRelease {
+  /** The write, in messages. */
+  readonly label: string;
+  readonly held: HeldOperation;
+  readonly network: NetworkWatch;
+  readonly write: string;
+  /** How many of the operation's writes the back end is to have stored, each with `opstatus` 0. */
+  readonly stored: number;
+  /** Whether a stored write is the one held, where its operation also carries others. */
+  readonly isHeld: (body: unknown) => boolean;
+  /** The address the member went to. */
+  readonly went: string;
+  /** Waits until the member sees where they went, and runs the clock past its overlay hold. */
+  readonly arrived: () => Promise<void>;
+  /** What the late-calls table lets the reply show. */
+  readonly effects: readonly LateEffect[];
+}
+
+/**
+ * Lets the held write go on to the back end, waits until it is stored and the page's clock has run on,
+ * and reads where the member went: the same address, no overlay, and only the effects given.
+ */
+async function releaseAndRead(page: Page, after: AfterRelease): Promise<void> {
+  const effects = await watchEffects(page);
+  after.held.release();
+  await expect.poll(async () => (await completedOn(page, after.write)).filter((op) => after.isHeld(op.body)).map((op) => String(op.opstatus)), {
+    message: `${after.label}: the back end has taken the write`,
+  }).toEqual(Array<string>(after.stored).fill('0'));
+  await settled(page, after.network);
+  await runOn(page, after.network);
+  expect.soft(page.url(), `${after.label}: the member stays where they went`).toBe(after.went);
+  await after.arrived();
+  await noOverlayLeft(page, `${after.label}: no overlay once the reply has come`, { soft: true });
+  expect.soft(await effects.seen(), `${after.label}: the alerts, titles, moves and overlays shown once the reply has come`)
+    .toEqual(after.effects);
+  await effects.stop();
+}
+
 test.describe('a write button pressed once, and its page left while the write is out', () => {
   test.use({ viewport: DESKTOP });
 
@@ -169,22 +208,12 @@ test.describe('a write button pressed once, and its page left while the write is
             expect(failures.failed(), `${row.button}, ${how}: the write is not cancelled while its reply is held`).toEqual([]);
             // Where the member went has run its own timers before the reply comes.
             await runOn(page, network);
-            const effects = await watchEffects(page);
-
-            held.release();
-            await expect.poll(async () => (await completedOn(page, row.write)).filter((op) => isRowsWrite(row, op.body)).map((op) => String(op.opstatus)), {
-              message: `${row.button}, ${how}: the back end has taken the write`,
-            }).toEqual(Array<string>(row.writes ?? 1).fill('0'));
-            await settled(page, network);
-            await runOn(page, network);
+            await releaseAndRead(page, {
+              label: `${row.button}, ${how}`, held, network, write: row.write, stored: row.writes ?? 1, isHeld: (body) => isRowsWrite(row, body), went,
+              arrived: async () => { await seeWhereTheyWent(page, left); await pastHoldWhereTheyAre(page, swept?.name); },
+              effects: lateEffects(pressPage, row, how),
+            });
             expect.soft(await failures.unanswered(), `${row.button}, ${how}: the write is not cancelled`).toEqual([]);
-            expect.soft(page.url(), `${row.button}, ${how}: the member stays where they went`).toBe(went);
-            await seeWhereTheyWent(page, left);
-            await pastHoldWhereTheyAre(page, swept?.name);
-            await noOverlayLeft(page, `${row.button}, ${how}: no overlay once the reply has come`, { soft: true });
-            expect.soft(await effects.seen(), `${row.button}, ${how}: the alerts, titles, moves and overlays shown once the reply has come`)
-              .toEqual(lateEffects(pressPage, row, how));
-            await effects.stop();
             heldRow = undefined;
             failures.stop();
             await held.stop();
@@ -310,13 +339,6 @@ export const STEPS_NOT_LEFT: readonly { readonly page: string; readonly button?:
   },
 ];
 
-/** The requests of the operation that failed in the browser from now on, by their error. */
-function watchAborted(page: Page, path: string): () => string[] {
-  const failed: string[] = [];
-  page.on('requestfailed', (r) => { if (new URL(r.url()).pathname === `/${path}`) failed.push(r.failure()?.errorText ?? 'failed'); });
-  return () => [...failed];
-}
-
 test.describe('a write button of a step after the sign-in pressed once, and the step left while the write is out', () => {
   test.use({ viewport: DESKTOP });
 
@@ -351,7 +373,7 @@ test.describe('a write button of a step after the sign-in pressed once, and the 
           return { button: reached, held: await holdOperation(page, row.write, row.body) };
         })()
         : await readyToPress(page, pressPage, undefined, row, network);
-      const aborted = watchAborted(page, row.write);
+      const aborted = watchFailures(page, row.write).failed;
       await button.click();
       await expect.poll(held.sent, { message: `${row.button}: its write is sent` }).toBe(1);
       await road.leave(page);
@@ -373,19 +395,11 @@ test.describe('a write button of a step after the sign-in pressed once, and the 
       await noOverlayLeft(page, `${row.button}: no overlay where the member went`);
       expect(aborted(), `${row.button}: the write is not cancelled while its reply is held`).toEqual([]);
       await runOn(page, network);
-      const effects = await watchEffects(page);
-      held.release();
-      await expect.poll(async () => (await completedOn(page, row.write)).map((op) => String(op.opstatus)), {
-        message: `${row.button}: the back end has taken the write`,
-      }).toEqual(Array<string>(road.write.stored).fill('0'));
-      await settled(page, network);
-      await runOn(page, network);
-      expect.soft(page.url(), `${row.button}: the member stays where they went`).toBe(went);
-      await road.arrives(page, user);
-      await pastOverlayHold(page, 'Home');
-      await noOverlayLeft(page, `${row.button}: no overlay once the reply has come`, { soft: true });
-      expect.soft(await effects.seen(), `${row.button}: the alerts, titles, moves and overlays shown once the reply has come`)
-        .toEqual(lateEffects(pressPage, row, road.how));
+      await releaseAndRead(page, {
+        label: row.button, held, network, write: row.write, stored: road.write.stored, isHeld: () => true, went,
+        arrived: async () => { await road.arrives(page, user); await pastOverlayHold(page, 'Home'); },
+        effects: lateEffects(pressPage, row, road.how),
+      });
       await held.stop();
     });
   }
