@@ -1,10 +1,10 @@
 // The member's claim categories: loading, creating, renaming, deleting and the manage list.
 import { inject } from '@angular/core';
-import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { withPleaseWait, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
+import { pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { WriteGate } from '@core/runtime/write.gate';
 import { describeError } from '@core/common/error.functions';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { SlideoutService } from '@core/common/slideout.service';
@@ -31,20 +31,25 @@ export class ClaimCategoriesEditor {
 
   constructor(private readonly host: ClaimsServiceState, private readonly client: ClaimNotesClient, private readonly search: ClaimSearchHandler, private readonly filters: ClaimsFilterRunner) {}
 
-  /** Loads the member's categories; the result is emitted on `categoryDropdownOptions$` after every reply. */
-  getUserCategories(background = false): void {
+  /**
+   * Loads the member's categories; the result is emitted on `categoryDropdownOptions$` after every reply.
+   * A load in the foreground hides the overlay of `page` (the claims page that sent the write it follows):
+   * once that page has gone, its reply hides none that the next page raised.
+   */
+  getUserCategories(background = false, page: PleaseWaitOwner | undefined = this.host.searchOverlayOwner): void {
     traceEnter('ClaimsService.getUserCategories');
+    const overlay = pagePleaseWait(page);
     try {
       this.client.postNotes(this.client.notesBody('get_categories', {})).subscribe({
         next: (reply) => {
           this.host.categories.isGetUserCategoriesInBackground = background;
-          const list = this.userCategoriesReply(reply, background);
+          const list = this.userCategoriesReply(reply, background, overlay);
           this.host.categoryDropdownOptions = list;
           this.host._categoryDropdownOptions.next(list);
           this.host.notifyChange();
         },
         error: (err: unknown) => {
-          if (!background) common.hidePleaseWait();
+          if (!background) overlay.hide();
           console.error('[ClaimsService.getUserCategories] error calling service: ', err);
         },
       });
@@ -54,9 +59,9 @@ export class ClaimCategoriesEditor {
     traceExit('ClaimsService.getUserCategories');
   }
 
-  private userCategoriesReply(reply: ServiceResponse, background: boolean): ClaimCategory[] {
+  private userCategoriesReply(reply: ServiceResponse, background: boolean, overlay: PleaseWaitOverlay): ClaimCategory[] {
     try {
-      if (!background) common.hidePleaseWait();
+      if (!background) overlay.hide();
       if (!this.client.isOk(reply)) return this.host.categories.userCategoryList;
       const parsed = payloadOrNone<ClaimCategory[]>(reply.payload);
       const list = (Array.isArray(parsed) ? parsed : [])
@@ -116,11 +121,12 @@ export class ClaimCategoriesEditor {
     traceEnter('ClaimsService.createCategory');
     if (isEmpty(name) || this.creations.isOut()) return traceExit('ClaimsService.createCategory');
     try {
+      const page = this.host.searchOverlayOwner;
       this.creations.send(() => this.client.postNotes(this.client.notesBody('add_category', { category: name }))).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           try {
             if (this.client.isOk(reply)) {
-              this.getUserCategories(false);
+              this.getUserCategories(false, page);
               this.host.categorySaves.next({ name, saved: true });
             } else {
               this.categoryFailure(reply, 'create');
@@ -147,6 +153,7 @@ export class ClaimCategoriesEditor {
     traceEnter('ClaimsService.editCategory');
     if (isEmpty(name)) return traceExit('ClaimsService.editCategory');
     try {
+      const page = this.host.searchOverlayOwner;
       this.client.postNotes(this.client.notesBody('update_category', { categoryId, category: name })).subscribe({
         next: (reply) => {
           try {
@@ -158,7 +165,7 @@ export class ClaimCategoriesEditor {
                 });
               }
               this.filters.filterAndShowClaims();
-              this.getUserCategories(false);
+              this.getUserCategories(false, page);
             } else {
               this.categoryFailure(reply, 'rename');
             }
@@ -178,17 +185,17 @@ export class ClaimCategoriesEditor {
   deleteCategory(category: ClaimCategory): void {
     traceEnter('ClaimsService.deleteCategory');
     try {
-      // The page that removes the category: once it has gone, the search its reply starts raises no overlay.
+      // The page that removes the category: once it has gone, the search its reply starts raises no overlay, and the category load lowers none.
       const page = this.host.searchOverlayOwner;
       this.client.postNotes(this.client.notesBody('delete_category', { categoryId: category.categoryId })).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           try {
             if (this.client.isOk(reply)) {
               if (this.getClaimsInCategory(category.categoryId).length > 0) {
-                this.getUserCategories(true);
+                this.getUserCategories(true, page);
                 this.search.doSearchClaims(page);
               } else {
-                this.getUserCategories(false);
+                this.getUserCategories(false, page);
               }
             } else {
               this.categoryFailure(reply, 'delete');

@@ -73,21 +73,21 @@ export class ClaimCategoryAssignmentEditor {
         void this.alerts.showUserFriendlyTemporaryError(`**** [ClaimsService.addClaimToCategory] the claim was not filed under ${encode(name)}`,
           { mnemonic: CLAIMS_MNEMONIC, code: 'ECF067031' });
       };
-      // The page that files the claim: once it has gone, the search its reply starts raises no overlay.
+      // The page that files the claim: once it has gone, the search its reply starts raises no overlay, and the category load lowers none.
       const page = this.host.searchOverlayOwner;
       this.client.postNotes(body).subscribe({
         next: (reply) => {
           if (isZeroStatus(reply?.opstatus)) {
             if (this.host.categories.isAddingNewCategory) {
               this.search.doSearchClaims(page);
-              this.categoryEditor.getUserCategories(true);
+              this.categoryEditor.getUserCategories(true, page);
             }
             this.host.categories.isAddingNewCategory = false;
             this.host.categorySaves.next({ name, saved: true });
           } else {
             undo();
           }
-          this.categoryEditor.getUserCategories(false);
+          this.categoryEditor.getUserCategories(false, page);
         },
         error: (err: unknown) => {
           console.error('[ClaimsService.addClaimToCategory] error calling service: ', err);

@@ -5,6 +5,7 @@ import { AlertService } from '@core/common/alert.service';
 import { APIService } from '@core/runtime/api.service';
 import { SlideoutService } from '@core/common/slideout.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { hasEnded, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { CLAIM_DETAILS_SLIDEOUT, CLAIMS_ERROR, CLAIMS_MNEMONIC } from './claims.constants';
 import { encode, unavailableText } from './claims-values.functions';
 import type { ErrorInfo } from '@core/runtime/error-info.model';
@@ -33,8 +34,9 @@ export class ClaimNoteEditor {
       const body = this.client.notesBody('add_note', {
         bookmarked: String(notes.bookmarked === true), claimNumber: row.claimno, claimType: this.client.claimTypeCode(row), note: text,
       });
+      const page = this.host.searchOverlayOwner;
       this.client.postNotes(body).subscribe({
-        next: (reply) => this.noteReply(reply, 'add'),
+        next: (reply) => this.noteReply(reply, 'add', page),
         error: (err: unknown) => this.client.transportFailure('rspclaims.notes.addNote', err),
       });
     } catch (e) {
@@ -49,8 +51,9 @@ export class ClaimNoteEditor {
     traceEnter('ClaimsService.updateNote');
     try {
       const action: NotesAction = text === '' ? 'delete_note' : 'update_note';
+      const page = this.host.searchOverlayOwner;
       this.client.postNotes(this.client.notesBody(action, { claimSK: notes?.claimSK, note: text })).subscribe({
-        next: (reply) => this.noteReply(reply, 'update'),
+        next: (reply) => this.noteReply(reply, 'update', page),
         error: (err: unknown) => this.client.transportFailure('rspclaims.notes.updateNote', err),
       });
     } catch (e) {
@@ -60,7 +63,11 @@ export class ClaimNoteEditor {
     traceExit('ClaimsService.updateNote');
   }
 
-  private noteReply(reply: ServiceResponse, kind: 'add' | 'update'): void {
+  /**
+   * The reply of a note sent from `page`. A refusal is told wherever the member is, as the note was not
+   * kept; a saved note's slide-out, search and confirmation were its page's, and come only while it lives.
+   */
+  private noteReply(reply: ServiceResponse, kind: 'add' | 'update', page: PleaseWaitOwner | undefined): void {
     const tag = kind === 'add' ? 'rspclaims.notes.addNoteCallback' : 'rspclaims.notes.updateNoteCallback';
     const codes = kind === 'add' ? ['ECF186053', 'ECF186052', 'ECF186054'] : ['ECF186058', 'ECF186057', 'ECF186059'];
     const record: ErrorInfo = { mnemonic: CLAIMS_MNEMONIC, code: 'ECF048001' };
@@ -75,9 +82,10 @@ export class ClaimNoteEditor {
           `**** [${tag}] unexpected opstatus received: ${encode(reply.opstatus)}, ${encode(reply.errmsg)} (${codes[1]})`, record);
         return;
       }
+      if (page !== undefined && hasEnded(page)) return;
       this.slideoutService.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
       if (kind === 'update') this.host.noteUpdated = true;
-      this.search.doSearchClaims();
+      this.search.doSearchClaims(page);
       void this.alerts.showAlert(kind === 'add' ? 'Note successfully added!' : 'Note successfully updated!', 'Confirmation');
     } catch (e) {
       void this.alerts.showUserFriendlyPermanentError(`***** [${tag}] caught an error: ${encode(describeError(e))} (${codes[2]})`, record);
