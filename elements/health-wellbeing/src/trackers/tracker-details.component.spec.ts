@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { LoggingService } from '@core/runtime/logging.service';
@@ -44,10 +44,11 @@ describe('the tracker details', () => {
   let alerts: { showUserFriendlyTemporaryError: ReturnType<typeof vi.fn>; showUserFriendlyPermanentError: ReturnType<typeof vi.fn> };
   let logger: { log: ReturnType<typeof vi.fn> };
 
-  function start(tracker: TrackerDefinition, userList: TrackerSummary[] = []): TrackerDetailsComponent {
+  /** `left` is the reply the service's stream still holds from an earlier visit as the details are made. */
+  function start(tracker: TrackerDefinition, userList: TrackerSummary[] = [], left: ServiceResponse | Record<string, never> = {}): TrackerDetailsComponent {
     opened = new Subject<void>();
     service = {
-      userTrackerDataForTrackerDetails: new BehaviorSubject<ServiceResponse | Record<string, never>>({}),
+      userTrackerDataForTrackerDetails: new BehaviorSubject<ServiceResponse | Record<string, never>>(left),
       selectedTrackerForDetails: { conSegTrackersRow: { info: { tracker } } },
       graphGroupMap: buildGraphGroupMap([BODY, A1C, MOOD]),
       trackers: { masterList: [BODY, A1C, MOOD], userList },
@@ -158,6 +159,26 @@ describe('the tracker details', () => {
     const details = start(BODY, [{ trackerID: 2, measureId: 22 } as TrackerSummary]);
     open(details, reply(obs({ tracker: 'Body Measurement', measure: 'Height', value: 64, unit: 'in', container: 'list', group: 'A' })));
     expect(details.popupContent).toMatchObject({ showRange: true, showList: true });
+  });
+
+  it('a reply left on the stream by an earlier visit opens nothing; the next reply opens the panel with its own body', () => {
+    const details = start(A1C, [], reply(a1c(1)));
+    expect(slideouts.showPopup).not.toHaveBeenCalled();
+    service.userTrackerDataForTrackerDetails.next(reply(a1c(1), a1c(2)));
+    expect(slideouts.showPopup).toHaveBeenCalledTimes(1);
+    opened.next();
+    expect([details.isSlideoutOpened, details.popupContent?.entries.length]).toEqual([true, 2]);
+  });
+
+  it('a reply whose panel could not be opened (none registered) holds back no later reply', () => {
+    const details = start(A1C);
+    slideouts.showPopup.mockReturnValueOnce(EMPTY);
+    service.userTrackerDataForTrackerDetails.next(reply(a1c(1)));
+    expect(details.isSlideoutOpened).toBe(false);
+    service.userTrackerDataForTrackerDetails.next(reply(a1c(1), a1c(2)));
+    expect(slideouts.showPopup).toHaveBeenCalledTimes(2);
+    opened.next();
+    expect([details.isSlideoutOpened, details.popupContent?.entries.length]).toEqual([true, 2]);
   });
 
   it('a second reply while the panel is still opening opens it once, with the body of the first reply', () => {
