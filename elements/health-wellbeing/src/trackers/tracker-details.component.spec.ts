@@ -214,10 +214,12 @@ describe('the tracker details', () => {
     expect(slideouts.showPopup).toHaveBeenCalledTimes(2);
   });
 
-  it('the hide switch flips, and after the overlay is drawn sends every entry of the tracker, not only the page shown', () => {
+  it('the hide switch flips, and after the overlay is drawn sends every entry of the tracker, not only the page shown, with the page\'s overlay for the re-read', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const details = start(A1C);
+      const pageOverlay = { show: vi.fn(), hide: vi.fn() };
+      details.pageOverlay = pageOverlay;
       open(details, reply(...Array.from({ length: 12 }, (_, n) => a1c(n + 1))));
       const wait = vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
       const done = vi.spyOn(common, 'hidePleaseWait').mockImplementation(() => undefined);
@@ -226,7 +228,7 @@ describe('the tracker details', () => {
       expect(wait).toHaveBeenCalled();
       expect(service.modifyBulkUpdateObject).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(service.modifyBulkUpdateObject).toHaveBeenCalledWith({ info: { content: { mnemonic: 'rsptrackers_bulk', list: details.popupContent!.entries, isDelete: false } } }, expect.anything());
+      expect(service.modifyBulkUpdateObject).toHaveBeenCalledWith({ info: { content: { mnemonic: 'rsptrackers_bulk', list: details.popupContent!.entries, isDelete: false } } }, expect.anything(), pageOverlay);
       expect(service.modifyBulkUpdateObject.mock.calls[0][0].info.content.list).toHaveLength(12);
       expect(done).toHaveBeenCalled();
       details.onResponsiveCCTrackerHideToggleClick();

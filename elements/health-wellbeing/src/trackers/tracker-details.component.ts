@@ -87,7 +87,10 @@ export class TrackerDetailsComponent implements OnInit {
   private readonly logger = inject(LoggingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  /** The trackers page's overlay, for the reload after a removal; without a page, this panel's own (none once it has ended). */
+  /**
+   * The trackers page's overlay, for the reloads after a removal and after a hide: none once the page has gone.
+   * Without a page, this panel's own (none once it has ended).
+   */
   @Input() pageOverlay: PleaseWaitOverlay = pagePleaseWait(this.destroyRef);
 
   popupContent: TrackerDetailsBody | undefined;
@@ -242,7 +245,7 @@ export class TrackerDetailsComponent implements OnInit {
       const request = { info: { content: { mnemonic: 'rsptrackers_bulk', list: body.entries, isDelete: false } } };
       common.showPleaseWait();
       setTimeout(() => {
-        this.service.modifyBulkUpdateObject(request, this.destroyRef);
+        this.service.modifyBulkUpdateObject(request, this.destroyRef, this.pageOverlay);
         common.hidePleaseWait();
       }, 1);
     } catch (error) {
