@@ -104,6 +104,20 @@ test.describe('health trackers on a desktop', () => {
     await expect(panel.locator('.hide-value')).toHaveText('No');
     await checkA11y(page, 'pop-slideout#conPopupTrackerDetails');
   });
+  test('gchen: the details opened again after leaving the trackers with them open draw their chart each time', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    for (let visit = 1; visit <= 3; visit++) {
+      await openTrackers(page);
+      await openDetails(page, 'Blood Pressure');
+      await expect(details(page).locator('tov-chart svg').first(), `visit ${visit}`).toBeVisible();
+      await expect(details(page).locator('.range-text')).toContainText('Systolic: 90 - 120 mmHg');
+      await navigateTo(page, 'actionplan');
+      await expect(trackersPage(page)).toHaveCount(0);
+      await expect(details(page)).toHaveCount(0);
+    }
+  });
+
   test('gchen: Add New picks an untracked tracker; entries are checked, saved, edited, deleted, hidden (kept after reload); removal asks first', async ({ page, signIn, checkA11y }) => {
     await signIn('gchen');
     await expectHome(page);

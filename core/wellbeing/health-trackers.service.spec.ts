@@ -274,6 +274,32 @@ describe('HealthTrackersService', () => {
     });
   });
 
+  describe('a bulk hide: the tracker read again after its last update, under the overlay of the page that hid', () => {
+    const entry = { additional: { originalObject: { resource: { resourceType: 'Observation', id: 'a', extension: [] } } } } as unknown as TrackerEntry;
+    it.each([
+      ['answered while the page is shown: the re-read raises its overlay', false, [true]],
+      ['answered once the page has gone: the update was not cancelled, the re-read still goes and raises none', true, []],
+    ])('%s', (_case, leave, shown) => {
+      start();
+      service.selectedTrackerForDetails = { conSegTrackersRow: { info: { tracker: catalogue()[1] } } };
+      const panel = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      onTestFinished(() => {
+        panel.destroy();
+        if (!leave) page.destroy();
+      });
+      service.modifyBulkUpdateObject({ info: { content: { mnemonic: 'rsptrackers_bulk', list: [entry], isDelete: false } } }, panel.get(DestroyRef), pagePleaseWait(page.get(DestroyRef)));
+      const update = expectPost(bed.http, UPDATE);
+      if (leave) page.destroy();
+      overlay.length = 0;
+      expect(update.cancelled).toBe(false);
+      update.flush({ opstatus: 0, httpStatusCode: 200 });
+      const retrieval = expectPost(bed.http, RETRIEVAL);
+      expect(overlay.filter((on) => on)).toEqual(shown);
+      retrieval.flush({ opstatus: 0, httpStatusCode: 200, payload: '{"entry":[]}' });
+    });
+  });
+
   describe('report', () => {
     it.each([
       ['', 'Please enter either an email address or fax number.'],

@@ -88,9 +88,9 @@ export class HealthTrackersService {
   readonly phrsrv = { bulkUpdateRemainingCallCount: 0, runRetrievalFor: '' };
   private readonly bulk = new TrackerBulkUpdateRunner({
     store: this.store, failures: this.failures, sender: () => this.sender(), phrsrv: this.phrsrv,
-    reread: () => {
+    reread: (page) => {
       const name = this.selectedTrackerName();
-      if (name !== undefined) this.getUserTrackerData(name);
+      if (name !== undefined) this.getUserTrackerData(name, page);
     },
   });
   private readonly deviceSync = new DeviceSyncLink(this.api, this.alerts, () => memberEnterpriseId(this.member));
@@ -406,9 +406,13 @@ export class HealthTrackersService {
     return modifyOrAddExtensionByName(resource, resourceType, name, value);
   }
 
-  /** Hides (or shows, or deletes) every measurement of the event's list, one update per resource. */
-  modifyBulkUpdateObject(event: BulkUpdateEvent, owner?: PleaseWaitOwner): void {
-    this.bulk.modifyBulkUpdateObject(event, this.trackerConThisItemValue, owner);
+  /**
+   * Hides (or shows, or deletes) every measurement of the event's list, one update per resource. The
+   * updates go on if the owner ends first; the tracker is read again under `page`'s overlay (by
+   * default the owner's: none once it has ended).
+   */
+  modifyBulkUpdateObject(event: BulkUpdateEvent, owner?: PleaseWaitOwner, page: PleaseWaitOverlay = pagePleaseWait(owner)): void {
+    this.bulk.modifyBulkUpdateObject(event, this.trackerConThisItemValue, owner, page);
   }
 
   updateBulkRecord(resourceType: string, resources: FhirResource[]): void {

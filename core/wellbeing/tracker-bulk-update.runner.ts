@@ -1,7 +1,8 @@
 // The bulk update of a tracker's measurements: the hide flag (or the
 // deletion flag) of every entry of a list, one update per resource. When the
 // last update is in, or one fails, the open tracker is read again so that the
-// details show what is stored.
+// details show what is stored; that read raises the overlay of the page that
+// asked (none once the page has gone), never the frame's.
 import { common } from '@core/common/common';
 import { modifyOrAddExtensionByName } from '@core/health-record/health-record-extension.functions';
 import type { FhirResource } from '@core/health-record/health-record.model';
@@ -12,9 +13,9 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { TRACKER_FAILURES } from './health-trackers-failures.constants';
 import type { TrackerFailureReporter } from './tracker-failure.reporter';
 import type { TrackerEntry } from './tracker.model';
-import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { withPleaseWait, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
-import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 const OBSERVATION = 'Observation';
 
@@ -29,8 +30,8 @@ export interface BulkUpdateDeps {
   sender: () => HealthRecordSender;
   /** The service's bulk-update record, kept on the service. */
   phrsrv: { bulkUpdateRemainingCallCount: number; runRetrievalFor: string };
-  /** Reads the open tracker's measurements again. */
-  reread: () => void;
+  /** Reads the open tracker's measurements again, under the overlay given. */
+  reread: (page: PleaseWaitOverlay) => void;
 }
 
 export class TrackerBulkUpdateRunner {
@@ -39,10 +40,13 @@ export class TrackerBulkUpdateRunner {
   private rereadFor = -1;
   /** The bulk update whose owner has ended: its tracker is not read again for a page that has gone. */
   private ownerGoneFor = -1;
+  /** The overlay of the page that asked for the latest bulk update. */
+  private page: PleaseWaitOverlay = pagePleaseWait(undefined);
 
   constructor(private readonly deps: BulkUpdateDeps) {}
 
-  modifyBulkUpdateObject(event: BulkUpdateEvent, hide: boolean, owner?: PleaseWaitOwner): void {
+  /** `page` is the overlay of the page that asked, for the re-read; by default the owner's (none once it has ended). */
+  modifyBulkUpdateObject(event: BulkUpdateEvent, hide: boolean, owner?: PleaseWaitOwner, page: PleaseWaitOverlay = pagePleaseWait(owner)): void {
     try {
       const info = event.info;
       if (!info?.content) throw new TypeError('The request holds no content');
@@ -56,7 +60,7 @@ export class TrackerBulkUpdateRunner {
         return modifyOrAddExtensionByName(resource, OBSERVATION, 'UserHideIndicator', hide ? 'Y' : 'N');
       });
       this.deps.phrsrv.runRetrievalFor = OBSERVATION;
-      this.updateBulkRecord(OBSERVATION, resources, owner);
+      this.updateBulkRecord(OBSERVATION, resources, owner, page);
     } catch (error) {
       this.deps.failures.report(TRACKER_FAILURES.bulkEvent, { error });
     } finally {
@@ -65,8 +69,9 @@ export class TrackerBulkUpdateRunner {
   }
 
   /** Each update goes on if the owner ends first; its overlay goes at its reply or with the owner, and a later reply hides nothing. */
-  updateBulkRecord(resourceType: string, resources: FhirResource[], owner?: PleaseWaitOwner): void {
+  updateBulkRecord(resourceType: string, resources: FhirResource[], owner?: PleaseWaitOwner, page: PleaseWaitOverlay = pagePleaseWait(owner)): void {
     const run = ++this.run;
+    this.page = page;
     try {
       owner?.onDestroy(() => { this.ownerGoneFor = run; });
     } catch {
@@ -79,10 +84,10 @@ export class TrackerBulkUpdateRunner {
       try {
         const request = buildFullUpdateRequest(resource, resourceType, this.deps.sender(), { withMaster: false });
         this.deps.store.postUpdate(request).pipe(owner ? withOwnedPleaseWait(owner) : withPleaseWait()).subscribe({
-          next: (reply) => this.updateBulkRecordCallback(reply, run),
+          next: (reply) => this.updateBulkRecordCallback(reply, run, page),
           error: (error: unknown) => {
             this.deps.failures.report(TRACKER_FAILURES.bulkTransport, { error });
-            this.rereadAfterFailure(run);
+            this.rereadAfterFailure(run, page);
           },
         });
       } catch (error) {
@@ -93,10 +98,10 @@ export class TrackerBulkUpdateRunner {
   }
 
   /** Judges one update's reply; its overlay went with it. */
-  updateBulkRecordCallback(reply: ServiceResponse | null | undefined, run = this.run): void {
+  updateBulkRecordCallback(reply: ServiceResponse | null | undefined, run = this.run, page = this.page): void {
     if (!reply) {
       this.deps.failures.report(TRACKER_FAILURES.bulkNoReply);
-      this.rereadAfterFailure(run);
+      this.rereadAfterFailure(run, page);
       return;
     }
     const status = replyHttpStatus(reply);
@@ -105,17 +110,17 @@ export class TrackerBulkUpdateRunner {
       this.deps.phrsrv.bulkUpdateRemainingCallCount -= 1;
       if (this.deps.phrsrv.bulkUpdateRemainingCallCount === 0) {
         this.deps.phrsrv.runRetrievalFor = '';
-        if (this.ownerGoneFor !== run) this.deps.reread();
+        if (this.ownerGoneFor !== run) this.deps.reread(page);
       }
       return;
     }
     this.deps.failures.report(status === 300 ? TRACKER_FAILURES.bulkTimeout : TRACKER_FAILURES.bulkFailed, this.deps.failures.replyValues(reply));
-    this.rereadAfterFailure(run);
+    this.rereadAfterFailure(run, page);
   }
 
-  private rereadAfterFailure(run: number): void {
+  private rereadAfterFailure(run: number, page: PleaseWaitOverlay): void {
     if (this.rereadFor === run || this.ownerGoneFor === run) return;
     this.rereadFor = run;
-    this.deps.reread();
+    this.deps.reread(page);
   }
 }

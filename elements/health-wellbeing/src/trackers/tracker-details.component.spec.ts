@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { LoggingService } from '@core/runtime/logging.service';
@@ -44,10 +44,11 @@ describe('the tracker details', () => {
   let alerts: { showUserFriendlyTemporaryError: ReturnType<typeof vi.fn>; showUserFriendlyPermanentError: ReturnType<typeof vi.fn> };
   let logger: { log: ReturnType<typeof vi.fn> };
 
-  function start(tracker: TrackerDefinition, userList: TrackerSummary[] = []): TrackerDetailsComponent {
+  /** `left` is the reply the service's stream still holds from an earlier visit as the details are made. */
+  function start(tracker: TrackerDefinition, userList: TrackerSummary[] = [], left: ServiceResponse | Record<string, never> = {}): TrackerDetailsComponent {
     opened = new Subject<void>();
     service = {
-      userTrackerDataForTrackerDetails: new BehaviorSubject<ServiceResponse | Record<string, never>>({}),
+      userTrackerDataForTrackerDetails: new BehaviorSubject<ServiceResponse | Record<string, never>>(left),
       selectedTrackerForDetails: { conSegTrackersRow: { info: { tracker } } },
       graphGroupMap: buildGraphGroupMap([BODY, A1C, MOOD]),
       trackers: { masterList: [BODY, A1C, MOOD], userList },
@@ -160,6 +161,26 @@ describe('the tracker details', () => {
     expect(details.popupContent).toMatchObject({ showRange: true, showList: true });
   });
 
+  it('a reply left on the stream by an earlier visit opens nothing; the next reply opens the panel with its own body', () => {
+    const details = start(A1C, [], reply(a1c(1)));
+    expect(slideouts.showPopup).not.toHaveBeenCalled();
+    service.userTrackerDataForTrackerDetails.next(reply(a1c(1), a1c(2)));
+    expect(slideouts.showPopup).toHaveBeenCalledTimes(1);
+    opened.next();
+    expect([details.isSlideoutOpened, details.popupContent?.entries.length]).toEqual([true, 2]);
+  });
+
+  it('a reply whose panel could not be opened (none registered) holds back no later reply', () => {
+    const details = start(A1C);
+    slideouts.showPopup.mockReturnValueOnce(EMPTY);
+    service.userTrackerDataForTrackerDetails.next(reply(a1c(1)));
+    expect(details.isSlideoutOpened).toBe(false);
+    service.userTrackerDataForTrackerDetails.next(reply(a1c(1), a1c(2)));
+    expect(slideouts.showPopup).toHaveBeenCalledTimes(2);
+    opened.next();
+    expect([details.isSlideoutOpened, details.popupContent?.entries.length]).toEqual([true, 2]);
+  });
+
   it('a second reply while the panel is still opening opens it once, with the body of the first reply', () => {
     const details = start(A1C);
     service.userTrackerDataForTrackerDetails.next(reply(a1c(1)));
@@ -193,10 +214,12 @@ describe('the tracker details', () => {
     expect(slideouts.showPopup).toHaveBeenCalledTimes(2);
   });
 
-  it('the hide switch flips, and after the overlay is drawn sends every entry of the tracker, not only the page shown', () => {
+  it('the hide switch flips, and after the overlay is drawn sends every entry of the tracker, not only the page shown, with the page\'s overlay for the re-read', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       const details = start(A1C);
+      const pageOverlay = { show: vi.fn(), hide: vi.fn() };
+      details.pageOverlay = pageOverlay;
       open(details, reply(...Array.from({ length: 12 }, (_, n) => a1c(n + 1))));
       const wait = vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
       const done = vi.spyOn(common, 'hidePleaseWait').mockImplementation(() => undefined);
@@ -205,7 +228,7 @@ describe('the tracker details', () => {
       expect(wait).toHaveBeenCalled();
       expect(service.modifyBulkUpdateObject).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(service.modifyBulkUpdateObject).toHaveBeenCalledWith({ info: { content: { mnemonic: 'rsptrackers_bulk', list: details.popupContent!.entries, isDelete: false } } }, expect.anything());
+      expect(service.modifyBulkUpdateObject).toHaveBeenCalledWith({ info: { content: { mnemonic: 'rsptrackers_bulk', list: details.popupContent!.entries, isDelete: false } } }, expect.anything(), pageOverlay);
       expect(service.modifyBulkUpdateObject.mock.calls[0][0].info.content.list).toHaveLength(12);
       expect(done).toHaveBeenCalled();
       details.onResponsiveCCTrackerHideToggleClick();

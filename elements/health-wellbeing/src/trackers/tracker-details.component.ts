@@ -2,10 +2,12 @@
 // normal ranges, the paged list of entries, the switch that hides every entry
 // when the record is shared, "Add +" and the removal with its confirmation.
 // It asks for nothing itself: each retrieval reply the trackers service puts
-// on its stream opens the panel or rebuilds it in place.
+// on its stream opens the panel or rebuilds it in place. The stream keeps its
+// last reply, which was put there before these details were made (an earlier
+// visit's): it is not heard, so the details open only at the member's press.
 import { ChangeDetectorRef, Component, DestroyRef, Input, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { take } from 'rxjs';
+import { skip, take } from 'rxjs';
 import { DatePipe } from '@angular/common';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NgxPaginationModule } from 'ngx-pagination';
@@ -85,7 +87,10 @@ export class TrackerDetailsComponent implements OnInit {
   private readonly logger = inject(LoggingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  /** The trackers page's overlay, for the reload after a removal; without a page, this panel's own (none once it has ended). */
+  /**
+   * The trackers page's overlay, for the reloads after a removal and after a hide: none once the page has gone.
+   * Without a page, this panel's own (none once it has ended).
+   */
   @Input() pageOverlay: PleaseWaitOverlay = pagePleaseWait(this.destroyRef);
 
   popupContent: TrackerDetailsBody | undefined;
@@ -102,7 +107,7 @@ export class TrackerDetailsComponent implements OnInit {
   readonly hideForm = new FormGroup({ hideTracker: new FormControl<boolean>(false, { nonNullable: true }) });
 
   ngOnInit(): void {
-    this.service.userTrackerDataForTrackerDetails.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((reply) => this.onReply(reply));
+    this.service.userTrackerDataForTrackerDetails.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((reply) => this.onReply(reply));
   }
 
   private onReply(reply: ServiceResponse | Record<string, never>): void {
@@ -128,6 +133,8 @@ export class TrackerDetailsComponent implements OnInit {
         show();
       },
       error: () => { this.opening = false; },
+      // A panel that could not be opened (none registered) holds back no later reply.
+      complete: () => { this.opening = false; },
     });
     // The panel is on screen from the start of its movement: the body and its chart are drawn while it slides
     // in, not after. A panel that is built on its first showing gets its body once it has opened.
@@ -238,7 +245,7 @@ export class TrackerDetailsComponent implements OnInit {
       const request = { info: { content: { mnemonic: 'rsptrackers_bulk', list: body.entries, isDelete: false } } };
       common.showPleaseWait();
       setTimeout(() => {
-        this.service.modifyBulkUpdateObject(request, this.destroyRef);
+        this.service.modifyBulkUpdateObject(request, this.destroyRef, this.pageOverlay);
         common.hidePleaseWait();
       }, 1);
     } catch (error) {
