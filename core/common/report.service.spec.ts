@@ -81,6 +81,17 @@ describe('ReportService', () => {
     expect(() => reports.preloadFileWindow('taxYearReport')).not.toThrow();
   });
 
+  it('preloadFileWindow leaves a window that is still loading the document asked for before as it is', () => {
+    // A document on its way in has no body yet.
+    const loading = fakeWindow();
+    loading.document.body.remove();
+    loading.document.title = 'Tax Year Report 2026';
+    vi.spyOn(window, 'open').mockReturnValue(loading);
+    expect(() => reports.preloadFileWindow('taxYearReport', 'Tax Year Report')).not.toThrow();
+    expect(loading.document.title).toBe('Tax Year Report 2026');
+    expect(loading.document.body).toBeNull();
+  });
+
   it('in the phone shell opens no window and fires one base64String event with the caller\'s texts', () => {
     plugins.native = true;
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

@@ -38,6 +38,9 @@ export class ReportService {
       return;
     }
     const page = view.document;
+    // A window still loading the document asked for before has no body yet: it is left to
+    // load, and the document asked for now replaces it once it comes.
+    if (!page.body) return;
     const heading = page.createElement('h1');
     heading.textContent = 'Please wait while we load the document...';
     page.body.replaceChildren(heading);

@@ -588,7 +588,6 @@ const LEFT = 'not pressed yet: its rows are still to be written';
 
 /** Components whose code moves a step or closes a panel that no flow presses, and why. */
 export const NOT_CLICKED: Readonly<Record<string, string>> = {
-  'elements/account-settings/src/personal-information/personal-information.component': LEFT,
   'elements/claims/src/claims-detail-edits.actions': LEFT,
   'elements/claims/src/referrals-page.component': LEFT,
   'elements/cob/src/cob-medicare.actions': LEFT,
@@ -607,9 +606,4 @@ export const NOT_CLICKED: Readonly<Record<string, string>> = {
   'elements/provider-info/src/pcp-slide.component': LEFT,
   'elements/provider-info/src/provider-info-filter.actions': LEFT,
   'elements/provider-info/src/provider-info-page.component': LEFT,
-  'elements/secure-messaging/src/rep-message-form.component': LEFT,
-  'elements/wellness-content/src/generic-slideout.component': LEFT,
-  'shell/src/features/tax-year-report/tax-year-report.component': LEFT,
-  'shell/src/frame/notifications-slideout.component': LEFT,
-  'shell/src/signin/fcr-survey.service': LEFT,
 };

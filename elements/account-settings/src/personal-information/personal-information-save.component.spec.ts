@@ -154,6 +154,21 @@ describe('the personal-information save', () => {
       pi.save();
       expect(pi.paths()).toEqual([...first, first[0]]);
     });
+
+    it('while the verification e-mail of a new address is out, Save sends nothing; once it is answered Save sends again', () => {
+      open({ settings: REGIME_ON });
+      pi.type('pi-email', 'grace.new@example.com');
+      pi.save();
+      pi.answer(0, piReply('N'));
+      pi.answer(1, piReply({ phoneChange: 'N', emailChange: 'Y' }));
+      const sent = [CHECK_DUPLICATE_EMAIL_PATH, UPDATE_EMAIL_PHONE_PATH, SEND_TIMEOUT_EMAIL_PATH];
+      expect(pi.paths()).toEqual(sent);
+      pi.save();
+      expect(pi.paths()).toEqual(sent);
+      pi.answer(2, piReply(undefined));
+      pi.save();
+      expect(pi.paths()).toEqual([...sent, UPDATE_EMAIL_PHONE_PATH]);
+    });
   });
 
   describe('the duplicate check reply', () => {

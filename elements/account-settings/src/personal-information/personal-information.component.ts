@@ -67,9 +67,10 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
   private readonly screenTime = new ScreenTimeOwner();
   private readonly timeoutEmail = new TimeoutEmailSender();
   /**
-   * The save on its way, its duplicate check and then its update. Save pressed again meanwhile (Enter
-   * under the please-wait overlay, or a second click before it is drawn) sends nothing, so the numbers
-   * and the address are not changed, nor their notices mailed, twice.
+   * The save on its way: its duplicate check, its update and, for a new address under the
+   * verification regime, the verification e-mail. Save pressed again meanwhile (Enter under the
+   * please-wait overlay, or a second click before it is drawn) sends nothing, so the numbers and
+   * the address are not changed, nor their notices mailed, twice.
    */
   private readonly saves = new WriteGate();
 
@@ -438,7 +439,7 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     this.timeoutEmail.send(this.memberData, (reply) => this.rspSendTimeoutEmailCallback(reply), (e, building) => {
       void this.alertService.showUserFriendlyLoginError(`**** [rspSendTimeoutEmail] caught error: ${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: 'profile', code: building ? 'EFC217022' : 'EFC217020' });
-    });
+    }, this.saves);
   }
 
   rspSendTimeoutEmailCallback(reply: ServiceResponse): void {

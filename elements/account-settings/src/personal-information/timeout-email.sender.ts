@@ -6,6 +6,7 @@ import type { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import type { WriteGate } from '@core/runtime/write.gate';
 
 export const SEND_TIMEOUT_EMAIL_PATH = 'tvservices/mail/sendtimeoutemail';
 const textOf = common.string.textOf;
@@ -14,8 +15,11 @@ const textOf = common.string.textOf;
 export class TimeoutEmailSender {
   private readonly api = inject(APIService);
 
-  /** `onFailure` gets the error and whether the request could not even be built. */
-  send(memberData: MemberDataService, onReply: (reply: ServiceResponse) => void, onFailure: (error: unknown, building: boolean) => void): void {
+  /**
+   * `onFailure` gets the error and whether the request could not even be built. With a `gate`
+   * the e-mail goes through it, so that the write it follows stays out until it has its answer.
+   */
+  send(memberData: MemberDataService, onReply: (reply: ServiceResponse) => void, onFailure: (error: unknown, building: boolean) => void, gate?: WriteGate): void {
     let body: Record<string, unknown>;
     try {
       const member = memberData.loginMember;
@@ -36,7 +40,8 @@ export class TimeoutEmailSender {
       onFailure(e, true);
       return;
     }
-    this.api.post(SEND_TIMEOUT_EMAIL_PATH, body).pipe(withPleaseWait()).subscribe({
+    const post = () => this.api.post(SEND_TIMEOUT_EMAIL_PATH, body);
+    (gate ? gate.send(post) : post()).pipe(withPleaseWait()).subscribe({
       next: onReply,
       error: (err: unknown) => {
         onFailure(err, false);
