@@ -97,7 +97,7 @@ export class IDCardOrderSender {
       }
       if (isZeroStatus(reply.opstatus)) {
         h.logging.log(`[IDCardService.orderIdCardCallback] order accepted: ${String(reply.errmsg ?? '')}`);
-        this.sendOrderConfirmationEmail(address);
+        this.sendOrderConfirmationEmail(address, wait);
         return IDCardOrderResult.SUCCESS;
       }
       if (String(reply.opstatus) === '-2') return IDCardOrderResult.DUPLICATE;
@@ -110,8 +110,12 @@ export class IDCardOrderSender {
     }
   }
 
-  /** Mails the member that the order was received; the outcome is only logged. */
-  sendOrderConfirmationEmail(address: IDCardOrderAddress): void {
+  /**
+   * Mails the member that the order was received; the outcome is only logged. The mail is sent
+   * whatever the ordering page does next; `wait` is that page's overlay, so a page that has gone
+   * raises none for it.
+   */
+  sendOrderConfirmationEmail(address: IDCardOrderAddress, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     const h = this.host;
     let body: Record<string, unknown>;
     try {
@@ -127,11 +131,11 @@ export class IDCardOrderSender {
         },
       };
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       h.logging.error(`[IDCardService.sendOrderConfirmationEmail] caught error: ${String(e)}`, { mnemonic: ORDER_MNEMONIC, code: 'ECF055004' });
       return;
     }
-    h.api.post<ServiceResponse>(CONFIRMATION_MAIL_PATH, body).pipe(withPleaseWait()).subscribe({
+    h.api.post<ServiceResponse>(CONFIRMATION_MAIL_PATH, body).pipe(withPleaseWait(wait)).subscribe({
       next: (reply) => {
         if (!h.api.isSuccessStatus(reply)) {
           h.logging.error(`[IDCardService.sendOrderConfirmationEmailCallback] recieved unsuccessful service status - ${String(h.api.getHttpStatus(reply))}`,

@@ -11,6 +11,7 @@ import { IDCardService } from './idcard.service';
 import { effectiveDate, groupPersons, readMemindex } from './idcard-request.functions';
 import { ID_CARD_COPAYS_PEER } from './idcard-copays.peer';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 
 const PNG = 'iVBORw0KGgo=';
 
@@ -229,6 +230,25 @@ describe('IDCardService', () => {
       const mails = bed.http.match((r) => r.url.endsWith('tvservices/mail/sendemail'));
       expect(mails).toHaveLength(1);
       expect(mails[0].request.body).toMatchObject({ payload: { mailSubject: 'Request New ID Card', mailRecipients: memberData.loginMember?.email } });
+    });
+
+    it.each([
+      ['while the ordering page is shown, the mail raises its overlay until the mail\'s reply', false, [true, false, true, false]],
+      ['once the ordering page has ended, the mail is still sent and raises no overlay', true, [true, false]],
+    ])('an accepted order: %s', (_case, endsFirst, waits) => {
+      setUp('drivera', 'consumertlq');
+      const log = recordPleaseWait();
+      onTestFinished(() => log.stop());
+      const ends = new Set<() => void>();
+      const wait = pagePleaseWait({ onDestroy: (cb) => (ends.add(cb), () => ends.delete(cb)) });
+      wait.show();
+      service.orderIdCard({ A: [orderMember('A')] }, address, wait).subscribe();
+      if (endsFirst) [...ends].forEach((cb) => cb());
+      bed.http.expectOne((r) => r.url.endsWith('tvbenefits/idcards/tlq/order')).flush({ opstatus: 0, httpStatusCode: 200 });
+      const mails = bed.http.match((r) => r.url.endsWith('tvservices/mail/sendemail'));
+      expect(mails.map((m) => (m.request.body as { payload: { mailSubject: string } }).payload.mailSubject)).toEqual(['Request New ID Card']);
+      mails[0].flush({ opstatus: 0, httpStatusCode: 200 });
+      expect(log.asked).toEqual(waits);
     });
 
     it('another address is an alternate address, also when one side is empty', () => {

@@ -290,8 +290,8 @@ export class IDCardService implements IDCardHost {
     return this.orders.orderIdCard(selection, address, wait);
   }
 
-  sendOrderConfirmationEmail(address: IDCardOrderAddress): void {
-    this.orders.sendOrderConfirmationEmail(address);
+  sendOrderConfirmationEmail(address: IDCardOrderAddress, wait?: PleaseWaitOverlay): void {
+    this.orders.sendOrderConfirmationEmail(address, wait);
   }
 
   sendIDCardFax(fax: string, selection: IDCardSendSelection, wait?: PleaseWaitOverlay): Observable<IDCardSendResult[]> {

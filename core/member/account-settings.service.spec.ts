@@ -513,5 +513,23 @@ describe('AccountSettingsService', () => {
       expect(bed.alerts.calls).toEqual([]);
       expect(overlay.at(-1)).toBe(false);
     });
+
+    it.each([
+      ['shown until the reply', 'never', [true, false]],
+      ['gone while the mail is out', 'while out', [true, false]],
+      ['gone before the mail is sent', 'before', []],
+    ])('a notice sent under a page\'s overlay, the page %s: the mail is posted, and the overlay is raised and lowered only while the page lives', (_case, ends, waits) => {
+      signIn('drivera', 'consumertlq');
+      const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const pageOverlay = pagePleaseWait(page.get(DestroyRef));
+      if (ends === 'before') page.destroy();
+      settings.doSendBasicEmail('daniel.rivera@example.com', 'Your phone number has been changed', 'Body text', undefined, pageOverlay);
+      const request = expectPost(bed.http, 'tvservices/mail/sendemail');
+      expect(request.request.body).toMatchObject({ payload: { mailRecipients: 'daniel.rivera@example.com', mailSubject: 'Your phone number has been changed' } });
+      if (ends === 'while out') page.destroy();
+      request.flush({ opstatus: 0, httpStatusCode: 200 });
+      expect(overlay).toEqual(waits);
+      if (ends === 'never') page.destroy();
+    });
   });
 });

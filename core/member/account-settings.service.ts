@@ -558,9 +558,13 @@ export class AccountSettingsService {
   // ---------------------------------------------------------------------
   // Plain e-mail
 
-  /** Sends a plain-text e-mail from the configured sender; the back end decides whom it may reach. */
-  doSendBasicEmail(recipients: string, subject: string, body: string, _unused?: unknown): void {
-    this.email.doSendBasicEmail(recipients, subject, body);
+  /**
+   * Sends a plain-text e-mail from the configured sender; the back end decides whom it may reach.
+   * The fourth argument is not used. A page that may be gone by the time the mail is sent (a notice
+   * that a save's reply sends) gives its own `overlay`, which a gone page never raises.
+   */
+  doSendBasicEmail(recipients: string, subject: string, body: string, _unused?: unknown, overlay?: PleaseWaitOverlay): void {
+    this.email.doSendBasicEmail(recipients, subject, body, overlay);
   }
 
   onSendBasicEmailCallback(reply: ServiceResponse): void {

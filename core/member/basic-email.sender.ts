@@ -7,7 +7,7 @@ import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
-import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { FRAME_PLEASE_WAIT, withPleaseWait, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 
 const MNEMONIC = 'profile';
 const textOf = common.string.textOf;
@@ -25,8 +25,12 @@ export class BasicEmailSender {
   /** `onReply` handles each reply. */
   constructor(private readonly onReply: (reply: ServiceResponse) => void) {}
 
-  /** Sends a plain-text e-mail from the configured sender; the back end decides whom it may reach. */
-  doSendBasicEmail(recipients: string, subject: string, body: string): void {
+  /**
+   * Sends a plain-text e-mail from the configured sender; the back end decides whom it may reach.
+   * The mail is sent whatever the sending page does next; `overlay` is that page's, so a page that
+   * has gone raises none for it and its reply lowers nothing of the page shown by then.
+   */
+  doSendBasicEmail(recipients: string, subject: string, body: string, overlay: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     try {
       const request = {
         payload: {
@@ -37,7 +41,7 @@ export class BasicEmailSender {
           mailBody: body,
         },
       };
-      this.api.post(SEND_EMAIL_PATH, request).pipe(withPleaseWait()).subscribe({
+      this.api.post(SEND_EMAIL_PATH, request).pipe(withPleaseWait(overlay)).subscribe({
         next: (reply) => this.onReply(reply),
         error: (err: unknown) => {
           this.logging.error(`*** [doSendBasicEmail] error calling service: ${describeError(err)}`, { mnemonic: MNEMONIC, code: 'ECF061015' });
@@ -48,8 +52,8 @@ export class BasicEmailSender {
     }
   }
 
+  /** The overlay has come down with the reply already. */
   onSendBasicEmailCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       this.logging.error(`***[onSendBasicEmailCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061036)`,
         { mnemonic: MNEMONIC, code: 'ECF061036' });

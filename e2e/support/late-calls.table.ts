@@ -49,8 +49,8 @@ export const LATE_REPLIES: readonly LateReply[] = [
     {
       page,
       button: 'Order of a new card',
-      effects: [{ overlay: true }, { alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' }],
-      line: 'Each reply hides the overlay (the caller shows it before calling) and yields: SUCCESS for `opstatus` 0, which also sends the confirmation mail (`sendOrderConfirmationEmail` with the same address) ... The mail is posted, then the overlay is shown; the reply hides it. ... For each remaining result, in list order, one alert with the button text "Okay" and a handler that does nothing: SUCCESS: "Your request has been submitted. Your card(s) will be mailed in 7-10 business days." with the title "Confirmation"',
+      effects: [{ alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' }],
+      line: 'Each reply hides the overlay (the caller shows it before calling) and yields: SUCCESS for `opstatus` 0, which also sends the confirmation mail (`sendOrderConfirmationEmail` with the same address) ... For each remaining result, in list order, one alert with the button text "Okay" and a handler that does nothing: SUCCESS: "Your request has been submitted. Your card(s) will be mailed in 7-10 business days." with the title "Confirmation"',
     },
     ...['Send of a card by e-mail', 'Send of a card by fax'].map((button): LateReply => ({
       page,
@@ -90,23 +90,11 @@ export const LATE_REPLIES: readonly LateReply[] = [
     line: '`sendPDFReportCallback`: hide the overlay; on a successful status, `opstatus` 0 shows the reply\'s `errmsg` as an alert titled "Confirmation" with the button "Okay"',
   },
   {
-    page: 'Message Center (drivera)',
-    button: 'Send of a reply',
-    effects: [{ overlay: true }],
-    line: 'A posted reply answered with "opstatus" 0 as a number shows the success panel and sends status 3; ... Changing a status: `updateStatusComplete` becomes false; the please-wait indicator shows. ... When the reply arrives: the please-wait indicator hides',
-  },
-  {
-    page: 'Account Settings (drivera)',
-    button: 'Save of personal information',
-    effects: [{ overlay: true }],
-    line: 'Notice e-mails go through `AccountSettingsService.doSendBasicEmail`: shows the please-wait overlay and posts "tvservices/mail/sendemail" ... the reply hides the overlay',
-  },
-  {
     page: 'Account Settings (drivera)',
     within: 'Change Password',
     button: 'Save of a new password',
-    effects: [{ overlay: true }, { alert: 'Password successfully changed' }],
-    line: 'Accepted: send the notice e-mail with `AccountSettingsService.doSendBasicEmail` ...; show `AlertService.showAlert` with "Password successfully changed" and title "Confirmation" ... (`doSendBasicEmail`: shows the please-wait overlay and posts "tvservices/mail/sendemail")',
+    effects: [{ alert: 'Password successfully changed' }],
+    line: 'Accepted: send the notice e-mail with `AccountSettingsService.doSendBasicEmail` ...; show `AlertService.showAlert` with "Password successfully changed" and title "Confirmation"',
   },
   {
     page: 'Account Settings (drivera)',
@@ -121,12 +109,6 @@ export const LATE_REPLIES: readonly LateReply[] = [
     button: 'Save of the family\'s sharing',
     effects: [{ alert: 'Settings Successfully Saved' }],
     line: 'Success status and `opstatus` 0: clear `dirtyCheckFlag` ...; show the alert "Settings Successfully Saved" titled "Alert" with the button "Okay"; ... its reply is still handled after the page has gone.',
-  },
-  {
-    page: 'Communication preferences step (lfischer)',
-    button: 'Save & Continue',
-    effects: [{ overlay: true }],
-    line: '`saveCommPrefSubscriptionsCallBack`: hides the overlay. Successful status and `opstatus` 0: reloads the preferences (`getPreferences`)',
   },
 ];
 

@@ -8,6 +8,7 @@ import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member
 import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import type { SecureMessage, SecureMessageThread } from '@core/notifications/secure-message.model';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { FakeBreakpointService } from '@widgets/forms/form-controls.testing';
 import { SecureMessageService } from './data-access/secure-message.service';
 import { MessageDetailsComponent } from './message-details.component';
@@ -181,6 +182,23 @@ describe('message details reply', () => {
     b.press(b.view.text.backToMsg);
     await b.fixture.whenStable();
     expect((b.fixture.nativeElement.querySelector('textarea') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it.each([
+    ['while the view is shown, the status change raises its overlay until its reply', false, [true, false]],
+    ['once the view has gone, the status change is still sent and raises no overlay', true, []],
+  ])('a sent reply: %s', async (_name, goneFirst, asked) => {
+    const b = await setUp(OPEN());
+    b.type('Thank you');
+    b.press(b.view.text.send);
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    if (goneFirst) b.fixture.destroy();
+    expectPost(b.http, 'tvservices/smc/postmail').flush({ opstatus: 0 });
+    const status = statusRequests(b);
+    expect(status.map(statusOf)).toEqual([{ emailId: '2', statusId: 3 }]);
+    status[0].flush({ opstatus: 0 });
+    expect(overlay.asked).toEqual(asked);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import {
-  ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, output,
+  ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject, output,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -9,6 +9,7 @@ import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import { WriteGate } from '@core/runtime/write.gate';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { NotificationsService } from '@core/notifications/notifications.service';
@@ -50,6 +51,8 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The overlay of what this view sends after a reply: its end takes it down, and once it has gone nothing raises it. */
+  private readonly wait = pagePleaseWait(inject(DestroyRef));
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the centre binds this name
   readonly onHide = output<boolean>();
@@ -237,7 +240,8 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
           if (outcome === 'sent') {
             this.showMessSucces = true;
             const newest = this.secmsg.details.msgData;
-            if (newest) this.client.setStatus(newest, 3).subscribe();
+            // The status is sent also once the view has gone; only its overlay goes with the view.
+            if (newest) this.client.setStatus(newest, 3, this.wait).subscribe();
           } else {
             this.showMessFailure = true;
           }

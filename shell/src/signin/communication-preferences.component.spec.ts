@@ -5,6 +5,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { OnboardingService } from '@core/member/onboarding.service';
 import { expectPost, payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { FakeBreakpointService, formControlFakes } from '@widgets/forms/form-controls.testing';
 import { CommunicationPreferencesComponent } from './communication-preferences.component';
 
@@ -183,6 +184,30 @@ describe('CommunicationPreferencesComponent', () => {
     await settle();
     expectPost(bed.http, SUBSCRIPTIONS);
     expect([onboarding.onCommPrefsComplete.mock.calls.length, saveButton().disabled]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['shown, the notice, the save and its reload raise its overlay', false, [false, true, true, false, false, true, false]],
+    ['gone, the notice, the save and its reload are still sent, and its end alone lowers its overlay', true, [false, true, true, false]],
+  ])('the phone update answered, the step then %s', async (_name, goneFirst, asked) => {
+    await open({ home: '503-555-0100' });
+    await type('Home Phone', '503-555-0111', true);
+    await answer('text message', 'no');
+    await answer('Personal Health Record', 'no');
+    await save();
+    expectPost(bed.http, SHARE).flush({ opstatus: 0, httpStatusCode: 200 });
+    expectPost(bed.http, PREFERENCES).flush({ opstatus: 0, httpStatusCode: 200, commSelectedPref: '[]' });
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    expectPost(bed.http, PHONE_UPDATE).flush({ opstatus: 0, httpStatusCode: 200, payload: JSON.stringify({ phoneChange: 'Y' }) });
+    const mail = expectPost(bed.http, 'tvservices/mail/sendemail');
+    expect((mail.request.body as { payload: { mailSubject: string } }).payload.mailSubject).toBe('Your phone number has been changed');
+    const subscriptions = expectPost(bed.http, SUBSCRIPTIONS);
+    if (goneFirst) fixture.destroy();
+    mail.flush({ opstatus: 0, httpStatusCode: 200 });
+    subscriptions.flush({ opstatus: 0, httpStatusCode: 200 });
+    expectPost(bed.http, PREFERENCES).flush({ opstatus: 0, httpStatusCode: 200, commSelectedPref: '[]' });
+    expect(overlay.asked).toEqual(asked);
   });
 
   describe('the phone errors once Save & Continue was pressed', () => {

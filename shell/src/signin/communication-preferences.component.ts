@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ViewChild, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ViewChild, inject, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { Routes } from '@angular/router';
@@ -16,6 +16,7 @@ import { OnboardingService } from '@core/member/onboarding.service';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { WriteGate } from '@core/runtime/write.gate';
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
@@ -67,6 +68,13 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
   private readonly appConfig = inject(AppConfigService);
   private readonly navigation = inject(NavigationService);
   private readonly cdr = inject(ChangeDetectorRef);
+  /**
+   * The step's end: the member is handed on before the subscriptions are saved, so the save, its
+   * reload and the change notice are sent whatever comes next, under the step's own overlay, which
+   * the step's end takes down and nothing raises again.
+   */
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly wait = pagePleaseWait(this.destroyRef);
   protected readonly breakpoints = inject(BreakpointService);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
   protected readonly errorTexts = PHONE_ERROR_TEXTS;
@@ -230,7 +238,7 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
         { mnemonic: 'profile', code: 'ECF129022' },
       );
     }
-    this.accountSettings.saveCommPrefSubscriptions({ selectedSubIDs: this.selectedSubIDs, currentSubIDs: this.existingSubIDs, EOBSelected: this.EOBSelected });
+    this.accountSettings.saveCommPrefSubscriptions({ selectedSubIDs: this.selectedSubIDs, currentSubIDs: this.existingSubIDs, EOBSelected: this.EOBSelected }, this.destroyRef);
     this.cdr.markForCheck();
   }
 
@@ -310,7 +318,7 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
     if (notice.newHome !== '') member.phone.home = notice.newHome;
     if (notice.newMobile !== '') member.phone.mobile = notice.newMobile;
     if (notice.homeChanged || notice.mobileChanged) {
-      this.accountSettings.doSendBasicEmail(member.email, String(getAppSetting('changephonesubject', 'Your phone number has been changed')), `${notice.body}\n\n`);
+      this.accountSettings.doSendBasicEmail(member.email, String(getAppSetting('changephonesubject', 'Your phone number has been changed')), `${notice.body}\n\n`, undefined, this.wait);
     }
     console.log('Phone numbers successfully changed');
   }

@@ -12,6 +12,7 @@ import { AccountSettingsRootRef } from '../account-settings-root.ref';
 import { AccountSettingsRouter } from '../routing/account-settings.router';
 import { ChangePasswordComponent } from './change-password.component';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 
 const WRONG_OLD: ServiceResponse = { opstatus: -2, errmsg: 'Old Password is not valid.', httpStatusCode: 200 };
 const ACCEPTED: ServiceResponse = { opstatus: 0, errmsg: '', httpStatusCode: 200 };
@@ -23,6 +24,8 @@ describe('the change-password page', () => {
   let mails: string[];
   /** Subject and body of each notice mailed. */
   let mailTexts: [string, string][];
+  /** The overlay each notice was mailed under. */
+  let mailOverlays: (PleaseWaitOverlay | undefined)[];
   let fixture: ComponentFixture<ChangePasswordComponent>;
   let alerts: string[];
   let logged: string[];
@@ -35,6 +38,7 @@ describe('the change-password page', () => {
     sent = [];
     mails = [];
     mailTexts = [];
+    mailOverlays = [];
     alerts = [];
     logged = [];
     answerQuestion = undefined;
@@ -66,7 +70,16 @@ describe('the change-password page', () => {
             },
           },
         },
-        { provide: AccountSettingsService, useValue: { doSendBasicEmail: (to: string, subject: string, body: string) => { mails.push(to); mailTexts.push([subject, body]); } } },
+        {
+          provide: AccountSettingsService,
+          useValue: {
+            doSendBasicEmail: (to: string, subject: string, body: string, _unused?: unknown, overlay?: PleaseWaitOverlay) => {
+              mails.push(to);
+              mailTexts.push([subject, body]);
+              mailOverlays.push(overlay);
+            },
+          },
+        },
         { provide: MemberDataService, useValue: { userId: 'gchen', loginMemberEmail: 'grace.chen@example.com' } },
         { provide: LoggingService, useValue: { error: (m: string) => logged.push(m) } },
         {
@@ -215,6 +228,24 @@ describe('the change-password page', () => {
     expect(overlay.asked).toEqual([true]);
     fixture.destroy();
     expect([overlay.asked, pending[0].observed]).toEqual([[true, false], true]);
+  });
+
+  it.each([
+    ['while the page is shown, raises the page\'s overlay', false, [true, false, true]],
+    ['after the member has left, raises none', true, [true, false]],
+  ])('the notice of a change accepted %s', (_case, leftFirst, asked) => {
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const page = open();
+    type(page, 'Welcome2026!', 'Autumn2027a');
+    fixture.detectChanges();
+    saveButton().click();
+    if (leftFirst) fixture.destroy();
+    reply(ACCEPTED);
+    expect(mails).toEqual(['grace.chen@example.com']);
+    // The mail raises the overlay it is given as it is posted.
+    mailOverlays[0]?.show();
+    expect([mailOverlays[0] !== undefined, overlay.asked]).toEqual([true, asked]);
   });
 
   it('a second press before Save is drawn disabled sends nothing; after the reply Save sends again', () => {

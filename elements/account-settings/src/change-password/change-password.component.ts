@@ -135,7 +135,7 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
     if (outcome === 'accepted') {
       const subject = String(getAppSetting('APEmailChangedPasswordSubject', 'Your QRV password has been changed'));
       const body = String(getAppSetting('APEmailChangedPasswordBody', 'This email is to notify you that your QRV password has been changed from the QRV website.'));
-      this.accountSettingsService.doSendBasicEmail(this.memberData.loginMemberEmail, subject, `${body}\n\n`);
+      this.accountSettingsService.doSendBasicEmail(this.memberData.loginMemberEmail, subject, `${body}\n\n`, undefined, this.screenTime.pleaseWait);
       void this.alertService.showAlert('Password successfully changed', 'Confirmation');
       this.isSuccessful = true;
       this.submitted = false;

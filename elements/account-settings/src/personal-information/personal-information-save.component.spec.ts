@@ -1,5 +1,5 @@
 import type { ServiceResponse } from '@core/runtime/service-response.model';
-import { failRequest } from '../testing/account-settings-page.testing';
+import { answerRequest, failRequest } from '../testing/account-settings-page.testing';
 import { SAMPLE_CONTRACT, openPersonalInformation, piReply, type PiOptions } from '../testing/personal-information-page.testing';
 import { CHECK_DUPLICATE_EMAIL_PATH, UPDATE_EMAIL_PHONE_PATH } from './personal-information.component';
 import { SEND_TIMEOUT_EMAIL_PATH } from './timeout-email.sender';
@@ -251,6 +251,21 @@ describe('the personal-information save', () => {
       expect(pi.world.shown).toEqual([shown]);
       expect(pi.world.overlay).toBe(false);
       expect([pi.member.email, pi.member.phone, pi.mails]).toEqual(['grace.chen@example.com', { home: '', work: '', mobile: '5035550178' }, []]);
+    });
+
+    it.each([
+      ['while the page is shown, raise the page\'s overlay', false, [true, false, true, true]],
+      ['after the member has left, raise none', true, [true, false]],
+    ])('the notices of a save answered %s', (_name, leftFirst, overlayEvents) => {
+      open();
+      edit({ 'pi-email': 'grace.new@example.com', 'pi-workPhone': '5035550199' });
+      pi.save();
+      if (leftFirst) pi.fixture.destroy();
+      answerRequest(pi.world.requests[0], piReply({ phoneChange: 'Y', emailChange: 'Y' }));
+      expect(pi.mails.map(([, subject]) => subject)).toEqual(['Your phone number has been changed', 'Your email has been changed']);
+      // Each mail raises the overlay it is given as it is posted.
+      for (const overlay of pi.mailOverlays) overlay?.show();
+      expect([pi.mailOverlays.map((o) => o !== undefined), pi.world.overlayEvents]).toEqual([[true, true], overlayEvents]);
     });
 
     it('a reply that reports no phone change stores and announces no number', () => {

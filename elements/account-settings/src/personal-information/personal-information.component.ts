@@ -413,7 +413,7 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     }
     if (notify && changed) {
       const subject = String(getAppSetting('changephonesubject', 'Your phone number has been changed'));
-      this.accountSettingsService.doSendBasicEmail(this.personalInformationForm.controls.email.value, subject, `${body}\n\n`);
+      this.accountSettingsService.doSendBasicEmail(this.personalInformationForm.controls.email.value, subject, `${body}\n\n`, undefined, this.screenTime.pleaseWait);
     }
   }
 
@@ -431,7 +431,7 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     );
     member.email = stored;
     const recipients = previous !== '' && previous.toUpperCase() !== stored.toUpperCase() ? `${previous},${stored}` : stored;
-    this.accountSettingsService.doSendBasicEmail(recipients, 'Your email has been changed', `${body}\n\n`);
+    this.accountSettingsService.doSendBasicEmail(recipients, 'Your email has been changed', `${body}\n\n`, undefined, this.screenTime.pleaseWait);
     if (this.regimeOn()) this.rspSendTimeoutEmail();
   }
 

@@ -7,6 +7,7 @@ import { AccountSettingsService } from '@core/member/account-settings.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { useApp } from '@core/member/testing/member-test.fixtures';
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { AccountService } from '../personal-information/personal-information.component';
 import { answerRequest, pageProviders, pageWorld, payloadOf, type PageWorld } from './account-settings-page.testing';
@@ -36,6 +37,8 @@ export interface PiPage {
   page: AccountService;
   member: PiMember;
   mails: [string, string, string][];
+  /** The overlay each notice was mailed under, in the order of `mails`. */
+  mailOverlays: (PleaseWaitOverlay | undefined)[];
   metrics: unknown[][];
   posts: unknown[];
   host(): HTMLElement;
@@ -70,13 +73,22 @@ export function openPersonalInformation(options: PiOptions = {}): PiPage {
   const world = pageWorld({ mobile: options.mobile ?? false });
   const member: PiMember = options.member === null ? {} : { ...SAMPLE_MEMBER(), ...options.member };
   const mails: [string, string, string][] = [];
+  const mailOverlays: (PleaseWaitOverlay | undefined)[] = [];
   const metrics: unknown[][] = [];
   const posts: unknown[] = [];
   const dep = options.dependant;
   TestBed.configureTestingModule({
     providers: [
       ...pageProviders(world),
-      { provide: AccountSettingsService, useValue: { doSendBasicEmail: (to: string, subject: string, body: string) => mails.push([to, subject, body]) } },
+      {
+        provide: AccountSettingsService,
+        useValue: {
+          doSendBasicEmail: (to: string, subject: string, body: string, _unused?: unknown, overlay?: PleaseWaitOverlay) => {
+            mails.push([to, subject, body]);
+            mailOverlays.push(overlay);
+          },
+        },
+      },
       {
         provide: MemberDataService,
         useValue: {
@@ -118,7 +130,7 @@ export function openPersonalInformation(options: PiOptions = {}): PiPage {
     fixture.detectChanges();
   };
   return {
-    world, fixture, page: fixture.componentInstance, member, mails, metrics, posts, host, input,
+    world, fixture, page: fixture.componentInstance, member, mails, mailOverlays, metrics, posts, host, input,
     type: (id, value) => {
       input(id, value);
       host().querySelector<HTMLInputElement>(`#${id}`)!.dispatchEvent(new Event('blur'));

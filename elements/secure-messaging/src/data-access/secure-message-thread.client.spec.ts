@@ -1,5 +1,7 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { expectPost, payloadOf, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { setUpMessagingBed } from '../testing/secure-messaging.testing';
 import { SecureMessageThreadClient, type ReplyOutcome } from './secure-message-thread.client';
 
@@ -82,6 +84,22 @@ describe('SecureMessageThreadClient', () => {
     expect(waits).toEqual([true, false]);
     expect(bed.alerts.calls.map((c) => c.code)).toEqual(shown);
     expect(client.judgeStatusReply({ httpStatusCode: 200, ...reply })).toBe(accepted);
+    stop();
+  });
+
+  it.each([
+    ['shown', false, [true, false]],
+    ['gone before it is sent', true, []],
+  ])('a status change lost in transport under the overlay of a view %s lowers only that overlay, and completes', (_name, goneFirst, asked) => {
+    const { bed, client, waits, stop } = setUp();
+    const view = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    onTestFinished(() => { if (!goneFirst) view.destroy(); });
+    const overlay = pagePleaseWait(view.get(DestroyRef));
+    if (goneFirst) view.destroy();
+    let done = false;
+    client.setStatus({ cssEmailId: 7 }, 3, overlay).subscribe({ complete: () => (done = true) });
+    expectPost(bed.http, 'tvservices/smc/setemailstatusbyid').flush('down', { status: 500, statusText: 'Server Error' });
+    expect([done, waits]).toEqual([true, asked]);
     stop();
   });
 

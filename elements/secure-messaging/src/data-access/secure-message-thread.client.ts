@@ -13,7 +13,7 @@ import { MEMBER_SOURCE } from './new-communication.builder';
 import type { ReplyMessageRecord } from './reply-message-record.model';
 import { SecureMessageService } from './secure-message.service';
 import { MESSAGING_MNEMONIC, SECURE_MESSAGE_PATHS, isNumberZero, replyText, type SecureMessageReply } from './secure-message-replies.functions';
-import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { FRAME_PLEASE_WAIT, withPleaseWait, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 
 /** How a posted reply ended. */
 export type ReplyOutcome = 'sent' | 'failed';
@@ -91,8 +91,12 @@ export class SecureMessageThreadClient {
     return 'failed';
   }
 
-  /** The view's status change: overlay on, then off; completes after any outcome. */
-  setStatus(message: Pick<SecureMessage, 'cssEmailId'>, statusId: number): Observable<void> {
+  /**
+   * The view's status change: overlay on, then off; completes after any outcome. `overlay` is the
+   * view's own when the change may outlive it (the status after a sent reply): a view that has gone
+   * raises none, while the change is still sent.
+   */
+  setStatus(message: Pick<SecureMessage, 'cssEmailId'>, statusId: number, overlay: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<void> {
     let body: Record<string, unknown>;
     try {
       body = { serviceId: 'SetEmailStatusId', userId: this.memberData.userId, payload: JSON.stringify({ emailId: message.cssEmailId, statusId }) };
@@ -101,7 +105,8 @@ export class SecureMessageThreadClient {
       return EMPTY;
     }
     return new Observable<void>((subscriber) => {
-      return this.request(SECURE_MESSAGE_PATHS.setStatus, body, 'details.updateStatus', 'ECF190024', true).pipe(withPleaseWait()).subscribe({
+      // The overlay comes down with the call's end, a failed one too, and only through `overlay`.
+      return this.request(SECURE_MESSAGE_PATHS.setStatus, body, 'details.updateStatus', 'ECF190024', false).pipe(withPleaseWait(overlay)).subscribe({
         next: (reply) => {
           this.judgeStatusReply(reply);
         },
