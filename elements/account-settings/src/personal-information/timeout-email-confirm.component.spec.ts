@@ -133,6 +133,19 @@ describe('the address verification notice', () => {
   });
 
   it.each([
+    ['answered', (r: PageWorld['requests'][number]) => answerRequest(r, okReply(0))],
+    ['lost', (r: PageWorld['requests'][number]) => failRequest(r)],
+  ])('a Resend while the last one is out sends nothing; once it is %s, Resend sends again', (_name, end) => {
+    open();
+    resend();
+    resend();
+    expect(world.requests).toHaveLength(1);
+    end(world.requests[0]);
+    resend();
+    expect(world.requests.map((r) => r.path)).toEqual([SEND_TIMEOUT_EMAIL_PATH, SEND_TIMEOUT_EMAIL_PATH]);
+  });
+
+  it.each([
     ['opstatus -1', okReply(-1)],
     ['a failed status', { httpStatusCode: 500 } as ServiceResponse],
   ])('a reply with %s shows no notice and takes the overlay down', (_name, reply) => {

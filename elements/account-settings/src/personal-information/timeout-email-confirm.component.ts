@@ -7,6 +7,7 @@ import { describeError } from '@core/common/error.functions';
 import { AlertService } from '@core/common/alert.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
+import { WriteGate } from '@core/runtime/write.gate';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { TimeoutEmailSender } from './timeout-email.sender';
 
@@ -58,6 +59,8 @@ export class TimeoutEmailConfirmComponent implements AfterViewInit, OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly sender = new TimeoutEmailSender();
+  /** One verification e-mail at a time: a Resend while the last one is out sends nothing. */
+  private readonly resends = new WriteGate();
 
   /** The address, read once when the dialog opens. */
   readonly email = common.string.textOf(this.memberData.loginMember?.email);
@@ -73,7 +76,7 @@ export class TimeoutEmailConfirmComponent implements AfterViewInit, OnDestroy {
     this.sender.send(this.memberData, (reply) => this.resendTimeoutEmailCallback(reply), (e, building) => {
       void this.alerts.showUserFriendlyLoginError(`**** [resendTimeoutEmail] caught error: ${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: 'profile', code: building ? 'EFC217022' : 'EFC217020' });
-    });
+    }, this.resends);
   }
 
   resendTimeoutEmailCallback(reply: ServiceResponse): void {
