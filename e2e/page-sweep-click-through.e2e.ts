@@ -19,8 +19,9 @@ import { answerSurvey, freshData } from './support/page-sweep-writes';
 import { CLICK_FLOWS as TABLE_FLOWS, NOT_CLICKED, type ClickRow } from './support/click-through.table';
 import { PANEL_FLOWS } from './support/click-through-panels.table';
 import { SHELL_FLOWS } from './support/click-through-shell.table';
+import { CLAIMS_FLOWS } from './support/click-through-claims.table';
 
-const CLICK_FLOWS = [...TABLE_FLOWS, ...PANEL_FLOWS, ...SHELL_FLOWS];
+const CLICK_FLOWS = [...TABLE_FLOWS, ...PANEL_FLOWS, ...SHELL_FLOWS, ...CLAIMS_FLOWS];
 
 /** The writes the portal sends by itself, whatever the member presses. */
 const SELF_SENT = new Set(SELF_SENT_WRITES.map((w) => w.write));

@@ -588,18 +588,15 @@ const LEFT = 'not pressed yet: its rows are still to be written';
 
 /** Components whose code moves a step or closes a panel that no flow presses, and why. */
 export const NOT_CLICKED: Readonly<Record<string, string>> = {
-  'elements/claims/src/claims-detail-edits.actions': LEFT,
-  'elements/claims/src/referrals-page.component': LEFT,
-  'elements/cob/src/cob-medicare.actions': LEFT,
-  'elements/coverage-benefits/src/additional-covered-services-slideout.component': LEFT,
-  'elements/coverage-benefits/src/medicle-slideout.component': LEFT,
   'elements/health-wellbeing/src/action-plan/action-plan-activities.actions': LEFT,
   'elements/health-wellbeing/src/action-plan/action-plan-challenge.actions': LEFT,
   'elements/health-wellbeing/src/rewards/badge-slideout.component': LEFT,
   'elements/health-wellbeing/src/rewards/premium-reduction.component': LEFT,
   'elements/health-wellbeing/src/rewards/reward-activity-slideout.component': LEFT,
   'elements/health-wellbeing/src/rewards/token-slideout.component': LEFT,
-  'elements/phr/src/phr-grid.component': LEFT,
+  'elements/phr/src/phr-grid.component':
+    'Next of the summary\'s Add New picker closes the picker before the chosen category\'s form has opened (the form\'s steps and panel load first), '
+    + 'and the closed picker hands the focus back to "+ Add New": an Enter that follows the press opens the picker again beneath the form',
   'elements/provider-info/src/finders-browsers.component': LEFT,
   'elements/provider-info/src/finders-manual-provider.component': LEFT,
   'elements/provider-info/src/finders-profile-details.component': LEFT,

@@ -9,6 +9,7 @@ import type { ClaimRow } from '@core/claims/claim-row.model';
 import { ClaimsService, type CategorySaveOutcome } from '@core/claims/claims.service';
 import { CLAIM_DETAILS_SLIDEOUT } from '@core/claims/claims.constants';
 import { SlideoutService } from '@core/common/slideout.service';
+import { dropRestOfDoubleClick } from '@core/common/rest-of-double-click.functions';
 import { MAX_NOTE_LENGTH } from './claims-page.constants';
 
 /** The claims page's fields that the slide-out's changes read and set. */
@@ -110,6 +111,9 @@ export class DetailEditActions {
   }
 
   removeCategory(row: ClaimRow): void {
+    // The question is drawn over the menu a moment later: the second click of a double click on
+    // "Remove from Category" would otherwise land on the menu item still there and ask it twice.
+    dropRestOfDoubleClick();
     void this.alerts.showConfirmation('Do you want to remove the category from this claim?', 'Confirmation', (yes) => {
       if (!yes) return;
       this.claimsService.removeClaimFromCategory(row);

@@ -105,6 +105,20 @@ describe('Medicare section', () => {
     expect(stored.medicare).toEqual(medicare);
   });
 
+  it('a double click on a part\'s Remove asks once; a press of its own after it asks again', () => {
+    const { actions, alerts, stored } = setup(record({ A: { startDate: '01/01/2026' } }), false);
+    const remove = document.createElement('button');
+    remove.addEventListener('click', () => actions.onClickMedicareRemove(stored, 'A'));
+    document.body.append(remove);
+    onTestFinished(() => remove.remove());
+    const click = (detail: number) => remove.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+    click(1);
+    click(2);
+    expect(alerts.showConfirmation.mock.calls.map((c) => c[0])).toEqual(['Deleting Medicare A will delete all medicare. Are you sure you want to continue?']);
+    click(1);
+    expect(alerts.showConfirmation).toHaveBeenCalledTimes(2);
+  });
+
   it('a No answer writes the empty block without a reason', () => {
     const { actions, stored } = setup(record({ A: { startDate: '01/01/2026' }, eligibilityReasonCode: '1' }));
     actions.onClickMedicareNo(stored);

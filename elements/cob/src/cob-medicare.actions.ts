@@ -3,6 +3,7 @@
 import type { FormGroup } from '@angular/forms';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
+import { dropRestOfDoubleClick } from '@core/common/rest-of-double-click.functions';
 import { COB_MNEMONIC, ELIGIBILITY_REASONS, MEDICARE_PARTS, type CobMedicareInfo, type CobMemberRecord, type MedicarePartLetter } from './data-access/cob.model';
 import { emptyMedicareBlock, isPartPresent } from './data-access/cob-records.functions';
 import { errorText, medicareForm, toFieldDate, toUsDate, trimmedValue } from './cob-forms.functions';
@@ -69,6 +70,9 @@ export class CobMedicareActions {
   }
 
   onClickMedicareRemove(person: CobMemberRecord, part: MedicarePartLetter): void {
+    // The question is drawn over the page a moment later: the second click of a double click on
+    // Remove would otherwise land on the link still there and ask it twice.
+    dropRestOfDoubleClick();
     try {
       const message = part === 'A' ? 'Deleting Medicare A will delete all medicare. Are you sure you want to continue?' : 'Are you sure you want to delete this medicare?';
       void this.page.alerts.showConfirmation(message, 'Confirmation', (yes) => {

@@ -249,6 +249,16 @@ describe('the covered-services search', () => {
     expect(s.view().noResults).toHaveLength(1);
   });
 
+  it('a request opens the search with the focus on its title, the panel\'s own header being hidden', () => {
+    const s = open();
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    onTestFinished(() => opener.remove());
+    opener.focus();
+    s.ask('medical', '');
+    expect([s.slideouts.showPopup.mock.calls, document.activeElement?.textContent?.trim()]).toEqual([[[COVERAGE_SEARCH_SLIDEOUT]], 'Search for covered medical']);
+  });
+
   it('closing empties the panel and dismisses it', () => {
     const s = open();
     s.ask('medical', 'lab');

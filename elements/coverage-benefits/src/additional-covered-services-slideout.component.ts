@@ -2,7 +2,7 @@
 // services cost per network, by typing words or browsing categories. It
 // builds from the benefits already loaded and opens on a request of a tab.
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, ViewChild, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { skip } from 'rxjs/operators';
 import type { CoveredServicesRequest } from '@core/benefits/benefit-coverage-entry.model';
@@ -42,6 +42,9 @@ export class AdditionalCoveredServicesSlideoutComponent implements OnInit {
   popupData: PopupData = resetPopupData();
   isBrowseByCategory = false;
   isAndriod = false;
+
+  /** The search's own title, shown in place of the panel's header. */
+  @ViewChild('searchTitle', { static: true }) private searchTitle?: ElementRef<HTMLElement>;
 
   ngOnInit(): void {
     try {
@@ -161,6 +164,9 @@ export class AdditionalCoveredServicesSlideoutComponent implements OnInit {
   private open(): void {
     this.cdr.markForCheck();
     this.slideouts.showPopup(COVERAGE_SEARCH_SLIDEOUT);
+    // The panel's own header, whose title takes the focus as a panel opens, is hidden here: the
+    // search's title takes it instead, so that the keyboard is in the panel and not on what opened it.
+    this.searchTitle?.nativeElement.focus({ preventScroll: true });
   }
 
   private get drugSearchShown(): boolean {
