@@ -53,6 +53,8 @@ const BROWSERS: ClickFlow = {
   open: byMnemonic('providerinfofinders?currentFlow=general', (page) => browseProcedures(page)),
   rows: [
     openRow('Browse specialties', (page) => shown(browseSpecialties(page)), (page) => browseRow(page, SPECIALTIES, 'Cardiology'), [SPECIALTIES]),
+    closeRow('Close of the specialties', SPECIALTIES, browseSpecialties),
+    openRow('Browse specialties, again', (page) => shown(browseSpecialties(page)), (page) => browseRow(page, SPECIALTIES, 'Cardiology'), [SPECIALTIES]),
     // The browser closes and hands the focus back to its link.
     { button: 'A specialty of the browser', reach: (page) => shown(browseRow(page, SPECIALTIES, 'Cardiology')), shows: browseSpecialties, open: [], pressed: CLOSE_PRESSED },
     openRow('Browse procedures', async (page) => {
@@ -61,6 +63,11 @@ const BROWSERS: ClickFlow = {
     }, (page) => browseRow(page, PROCEDURES, 'Heart'), [PROCEDURES]),
     // The category's procedures are asked for, and open over the categories.
     openRow('A category of the procedures', (page) => shown(browseRow(page, PROCEDURES, 'Heart')), (page) => browseRow(page, SUB_PROCEDURES, 'Echocardiogram'), [PROCEDURES, SUB_PROCEDURES]),
+    // The category's procedures close over the categories, which stay.
+    closeRow('Close of the category\'s procedures', SUB_PROCEDURES, (page) => browseRow(page, PROCEDURES, 'Heart'), [PROCEDURES]),
+    closeRow('Close of the procedures', PROCEDURES, browseProcedures),
+    openRow('Browse procedures, again', (page) => shown(browseProcedures(page)), (page) => browseRow(page, PROCEDURES, 'Heart'), [PROCEDURES]),
+    openRow('A category of the procedures, again', (page) => shown(browseRow(page, PROCEDURES, 'Heart')), (page) => browseRow(page, SUB_PROCEDURES, 'Echocardiogram'), [PROCEDURES, SUB_PROCEDURES]),
     // Both browsers close, and the focus goes back to the link that opened the first.
     { button: 'A procedure of the category', reach: (page) => shown(browseRow(page, SUB_PROCEDURES, 'Echocardiogram')), shows: browseProcedures, open: [], pressed: CLOSE_PRESSED },
     openRow('A provider\'s name, to the profile', async (page) => {
@@ -89,6 +96,8 @@ const MANUAL_PROVIDER: ClickFlow = {
     openRow('Add Provider Details', (page) => shown(addDetails(page)), (page) => panel(page, MANUAL).getByLabel('Provider Name'), [MANUAL]),
     { button: 'Cancel of the form', reach: (page) => shown(footer(page, MANUAL, 'Cancel')), shows: addDetails, open: [], pressed: CLOSE_PRESSED },
     openRow('Add Provider Details, again', (page) => shown(addDetails(page)), (page) => panel(page, MANUAL).getByLabel('Provider Name'), [MANUAL]),
+    closeRow('Close of the form', MANUAL, addDetails),
+    openRow('Add Provider Details, once more', (page) => shown(addDetails(page)), (page) => panel(page, MANUAL).getByLabel('Provider Name'), [MANUAL]),
     {
       button: 'Save of the form, filled in',
       reach: async (page) => {
