@@ -597,10 +597,4 @@ export const NOT_CLICKED: Readonly<Record<string, string>> = {
   'elements/phr/src/phr-grid.component':
     'Next of the summary\'s Add New picker closes the picker before the chosen category\'s form has opened (the form\'s steps and panel load first), '
     + 'and the closed picker hands the focus back to "+ Add New": an Enter that follows the press opens the picker again beneath the form',
-  'elements/provider-info/src/finders-browsers.component': LEFT,
-  'elements/provider-info/src/finders-manual-provider.component': LEFT,
-  'elements/provider-info/src/finders-profile-details.component': LEFT,
-  'elements/provider-info/src/pcp-slide.component': LEFT,
-  'elements/provider-info/src/provider-info-filter.actions': LEFT,
-  'elements/provider-info/src/provider-info-page.component': LEFT,
 };

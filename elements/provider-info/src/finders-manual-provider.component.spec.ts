@@ -232,6 +232,23 @@ describe('finder manual provider form: checks, failures and the confirmation', (
     expect(sent(f)).toEqual([]);
   });
 
+  it('Enter on Save once its save has been taken, before the panel is drawn again, does not press Done', () => {
+    const f = setUp();
+    ready(f);
+    const save = document.querySelector<HTMLButtonElement>(`pop-slideout#${MANUAL_PANEL} .popup-footer .btn-primary`)!;
+    save.focus();
+    press(f);
+    const first = f.form.memberDataForAddPopup[0];
+    expectPost(f.b.bed.http, 'tvpcp/preferred/managefavorite').flush({ httpStatusCode: 200, opstatus: 0, payload: { [first.enterpriseId]: JSON.stringify({ opstatus: 0, dbOperation: 'I' }) } });
+    const closedBefore = f.closed.length;
+    // The key presses what holds the focus, as Enter on a button clicks it.
+    (document.activeElement as HTMLElement).click();
+    f.fixture.detectChanges();
+    expect(f.b.bed.navigations).toEqual([]);
+    expect(f.closed.slice(closedBefore)).toEqual([]);
+    expect(document.querySelector('.manual .confirmation')).not.toBeNull();
+  });
+
   it('opened again after a save, the form starts empty with no ticks and no confirmation', () => {
     const f = setUp();
     ready(f);

@@ -11,6 +11,7 @@ import type { FavoriteConfirmation, FavoriteMemberOperation } from '@core/provid
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
+import { focusStepHeading } from '@widgets/panels/step-heading.functions';
 import { FindersText } from './finders-text.constants';
 import { formatPhoneNumber, getValidateProvider, manualMemberRows, validPhoneNumber, type ManualMemberRow } from './finders-manual-provider.functions';
 import { providerTypeEntries, stateEntries } from './manual-provider.constants';
@@ -68,6 +69,9 @@ export class FindersManualProviderComponent implements OnInit, OnDestroy {
       this.isAddManualProviderSuccess = true;
       this.provider.setConfirmManageFavProviderEmpty();
       this.cdr.markForCheck();
+      // Save has become Done: the focus goes to the panel's title, so that a key following the
+      // press lands there and does not press the button that now stands for Done.
+      focusStepHeading(document.querySelector(`pop-slideout#${MANUAL_PANEL} .popup-header-text`));
     }));
   }
 

@@ -227,6 +227,15 @@ describe('PCP change slide-out: wording, reasons and dates', () => {
     s.slide.backToChange();
     expect(s.closed).toEqual([REVIEW_PCP_PANEL]);
   });
+
+  it('Back gives the focus to the change panel\'s title, not to the Next that opened the review', () => {
+    const s = setUp(true, true);
+    const nextButton = [...panel(CHANGE_PCP_PANEL).querySelectorAll<HTMLButtonElement>('.popup-footer button')].find((b) => b.textContent?.trim() === 'Next')!;
+    nextButton.focus();
+    expect(document.activeElement).toBe(nextButton);
+    s.slide.backToChange();
+    expect(document.activeElement).toBe(panel(CHANGE_PCP_PANEL).querySelector('.popup-header-text'));
+  });
 });
 
 describe('PCP change slide-out: the submission', () => {

@@ -16,6 +16,7 @@ import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
+import { focusStepHeading } from '@widgets/panels/step-heading.functions';
 import { SPECIALTIES_PANEL } from './finders-browsers.component';
 import { FindersText } from './finders-text.constants';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
@@ -297,6 +298,9 @@ export class PCPSlideComponent implements OnInit, OnDestroy {
 
   backToChange(): void {
     this.slideouts.dismissPopup(REVIEW_PCP_PANEL);
+    // The review closed over the change it came from: that panel's title takes the focus, not the
+    // Next beneath that opened the review, where an Enter would open it again.
+    focusStepHeading(document.querySelector(`pop-slideout#${CHANGE_PCP_PANEL} .popup-header-text`));
   }
 
   private get onboarding(): boolean {
