@@ -18,8 +18,9 @@ import { PRESSES, type Press } from './support/page-sweep-presses.types';
 import { answerSurvey, freshData } from './support/page-sweep-writes';
 import { CLICK_FLOWS as TABLE_FLOWS, NOT_CLICKED, type ClickRow } from './support/click-through.table';
 import { PANEL_FLOWS } from './support/click-through-panels.table';
+import { WELLBEING_FLOWS } from './support/click-through-wellbeing.table';
 
-const CLICK_FLOWS = [...TABLE_FLOWS, ...PANEL_FLOWS];
+const CLICK_FLOWS = [...TABLE_FLOWS, ...PANEL_FLOWS, ...WELLBEING_FLOWS];
 
 /** The writes the portal sends by itself, whatever the member presses. */
 const SELF_SENT = new Set(SELF_SENT_WRITES.map((w) => w.write));
