@@ -583,17 +583,8 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
   closedRoad('An ID card\'s slide-out', 'drivera', 'view-id-card', ['elements/idcards/src/idcards-view-slideout.component'], (page) => page.locator('tov-id-card-page').getByRole('button', { name: 'View the ID card of Daniel Rivera' })),
 ];
 
-/** A component whose buttons no flow presses yet: its panels' Close and Confirm are still to be given rows. */
-const LEFT = 'not pressed yet: its rows are still to be written';
-
 /** Components whose code moves a step or closes a panel that no flow presses, and why. */
 export const NOT_CLICKED: Readonly<Record<string, string>> = {
-  'elements/health-wellbeing/src/action-plan/action-plan-activities.actions': LEFT,
-  'elements/health-wellbeing/src/action-plan/action-plan-challenge.actions': LEFT,
-  'elements/health-wellbeing/src/rewards/badge-slideout.component': LEFT,
-  'elements/health-wellbeing/src/rewards/premium-reduction.component': LEFT,
-  'elements/health-wellbeing/src/rewards/reward-activity-slideout.component': LEFT,
-  'elements/health-wellbeing/src/rewards/token-slideout.component': LEFT,
   'elements/phr/src/phr-grid.component':
     'Next of the summary\'s Add New picker closes the picker before the chosen category\'s form has opened (the form\'s steps and panel load first), '
     + 'and the closed picker hands the focus back to "+ Add New": an Enter that follows the press opens the picker again beneath the form',
