@@ -594,7 +594,4 @@ export const NOT_CLICKED: Readonly<Record<string, string>> = {
   'elements/health-wellbeing/src/rewards/premium-reduction.component': LEFT,
   'elements/health-wellbeing/src/rewards/reward-activity-slideout.component': LEFT,
   'elements/health-wellbeing/src/rewards/token-slideout.component': LEFT,
-  'elements/phr/src/phr-grid.component':
-    'Next of the summary\'s Add New picker closes the picker before the chosen category\'s form has opened (the form\'s steps and panel load first), '
-    + 'and the closed picker hands the focus back to "+ Add New": an Enter that follows the press opens the picker again beneath the form',
 };
