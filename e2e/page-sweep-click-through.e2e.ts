@@ -22,8 +22,9 @@ import { SHELL_FLOWS } from './support/click-through-shell.table';
 import { CLAIMS_FLOWS } from './support/click-through-claims.table';
 import { PROVIDERS_FLOWS } from './support/click-through-providers.table';
 import { WELLBEING_FLOWS } from './support/click-through-wellbeing.table';
+import { RECORDS_FLOWS } from './support/click-through-records.table';
 
-const CLICK_FLOWS = [...TABLE_FLOWS, ...PANEL_FLOWS, ...SHELL_FLOWS, ...CLAIMS_FLOWS, ...PROVIDERS_FLOWS, ...WELLBEING_FLOWS];
+const CLICK_FLOWS = [...TABLE_FLOWS, ...PANEL_FLOWS, ...SHELL_FLOWS, ...CLAIMS_FLOWS, ...PROVIDERS_FLOWS, ...WELLBEING_FLOWS, ...RECORDS_FLOWS];
 
 /** The writes the portal sends by itself, whatever the member presses. */
 const SELF_SENT = new Set(SELF_SENT_WRITES.map((w) => w.write));

@@ -585,7 +585,4 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
 
 /** Components whose code moves a step or closes a panel that no flow presses, and why. */
 export const NOT_CLICKED: Readonly<Record<string, string>> = {
-  'elements/phr/src/phr-grid.component':
-    'Next of the summary\'s Add New picker closes the picker before the chosen category\'s form has opened (the form\'s steps and panel load first), '
-    + 'and the closed picker hands the focus back to "+ Add New": an Enter that follows the press opens the picker again beneath the form',
 };

@@ -260,6 +260,34 @@ describe('PhrGridComponent', () => {
     expect(slideouts.get('summaryCategoryId')?.slideoutIsOpen).toBeFalsy();
   });
 
+  it('a key pressed right after the picker\'s Next, before the chosen form has opened, does not open the picker again beneath the form', async () => {
+    await setup('SUMMARY');
+    Object.assign(phr, { allowWriteAccess: () => true, lookups: { getHCPSCodes: () => of([]), getICDDiagCodes: () => of([]) } });
+    const root = show({ getgridList: [] });
+    const slideouts = TestBed.inject(SlideoutService);
+    const isOpen = (id: string) => slideouts.get(id)?.slideoutIsOpen === true;
+    const addNew = root.querySelector<HTMLButtonElement>('.add-new-btn');
+    addNew?.focus();
+    addNew?.click();
+    await vi.waitFor(() => expect(isOpen('summaryCategoryId')).toBe(true));
+    fixture.detectChanges();
+    document.querySelectorAll<HTMLButtonElement>('#summaryCategoryId .phr-picker-row')[0].click();
+    fixture.detectChanges();
+    const next = document.querySelector<HTMLButtonElement>('#summaryCategoryId .popup-footer .btn-primary');
+    expect(next?.textContent?.trim()).toBe('Next');
+    next?.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    // The visit form's panel is built on its first show: it is not there yet when the key lands.
+    expect(isOpen('PHRAddEditSlideout')).toBe(false);
+    // An Enter presses whatever holds the focus.
+    (document.activeElement as HTMLElement | null)?.click();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(isOpen('PHRAddEditSlideout')).toBe(true);
+    });
+    await fixture.whenStable();
+    expect(isOpen('summaryCategoryId')).toBe(false);
+  });
+
   it('an add-new request from the title bar on the summary opens the category picker with nothing chosen, and is cleared', async () => {
     await setup('SUMMARY');
     (phr as unknown as { allowWriteAccess: () => boolean }).allowWriteAccess = () => true;

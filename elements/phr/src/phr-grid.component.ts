@@ -2,7 +2,7 @@
 // print and send actions and the two filter buttons, and all the record's
 // panels (views, forms, medications, report).
 import {
-  ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Injector, Input, OnChanges, OnInit, Output, SimpleChanges, inject,
+  ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, EventEmitter, Injector, Input, OnChanges, OnInit, Output, SimpleChanges, inject,
   runInInjectionContext, signal,
 } from '@angular/core';
 import { SlideoutService } from '@core/common/slideout.service';
@@ -16,6 +16,7 @@ import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { focusStepHeading } from '@widgets/panels/step-heading.functions';
 import { PhrGridActions } from './phr-grid.actions';
 import { PhrGridModel } from './phr-grid.model';
 import { getInteractionSeverity, severityTextColour, severityWord, standardDate } from './phr-grid-views.functions';
@@ -52,6 +53,7 @@ export class PhrGridComponent implements OnInit, OnChanges {
   private readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   @Input() headerTitle: { label: string; id?: number }[] = [];
   @Input() buttonsDetails: ButtonDetails | undefined;
@@ -159,11 +161,22 @@ export class PhrGridComponent implements OnInit, OnChanges {
     if (!name) return;
     if (name === 'Interactions') {
       this.pageNameEvent.emit({ pageName: 'Interactions', index: this.m.flagActive + 1 });
-      this.lists.dismiss('summaryCategoryId');
+      this.handOverFromPicker();
       return;
     }
-    this.lists.dismiss('summaryCategoryId');
+    this.handOverFromPicker();
     this.addNew(name.toUpperCase());
+  }
+
+  /**
+   * Closes the picker on its Next. The chosen form opens only once its steps and panel have loaded;
+   * meanwhile the closed picker would hand the focus back to the add button that opened it, and a
+   * key that follows the press would open the picker again beneath the form. The focus goes to the
+   * grid's title instead, where a key does nothing, until the form takes it.
+   */
+  private handOverFromPicker(): void {
+    this.lists.dismiss('summaryCategoryId');
+    focusStepHeading(this.host.querySelector('.phr-grid-title'));
   }
 
   isHiddenMed(row: MedicationRow): boolean {
