@@ -584,5 +584,4 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
 ];
 
 /** Components whose code moves a step or closes a panel that no flow presses, and why. */
-export const NOT_CLICKED: Readonly<Record<string, string>> = {
-};
+export const NOT_CLICKED: Readonly<Record<string, string>> = {};
