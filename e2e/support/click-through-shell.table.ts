@@ -161,7 +161,7 @@ async function leaveSurveyUnanswered(page: Page, user: string): Promise<void> {
   if (asked.has(page)) return;
   asked.add(page);
   await page.addInitScript((key) => {
-    if (window !== window.top) return;
+    if (window !== window.top || origin === 'null') return;
     localStorage.removeItem(key);
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, name: string, value: string) {

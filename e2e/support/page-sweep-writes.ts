@@ -11,8 +11,13 @@ import type { SweptPage } from './sweep-pages';
 /** The back end's test control surface, as the fixtures reach it. */
 const CONTROL = { headers: { 'x-portal-test-token': process.env['PORTAL_TEST_CONTROL_TOKEN'] ?? '' } };
 
-/** Lets go of the test's copy of the sample data and takes a fresh one: the last press's write is undone for the next. */
+/**
+ * Lets go of the test's copy of the sample data and takes a fresh one: the last press's write is undone
+ * for the next. The portal's document is left first, so that nothing it still loads (a vendor's frame,
+ * a late call) reaches the new copy in place of the old.
+ */
 export async function freshData(page: Page): Promise<void> {
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.context().request.delete('/__control/own-data', CONTROL);
   expect((await page.context().request.post('/__control/own-data', CONTROL)).ok(), 'a fresh copy of the sample data').toBe(true);
 }
@@ -23,7 +28,8 @@ export async function freshData(page: Page): Promise<void> {
  */
 export async function answerSurvey(page: Page, user: string): Promise<void> {
   await page.addInitScript((u) => {
-    if (window === window.top) localStorage.setItem(`fcr~${u}`, JSON.stringify([{ userFCRIndicator: false }]));
+    // The blank page a test leaves the portal for has no storage.
+    if (window === window.top && origin !== 'null') localStorage.setItem(`fcr~${u}`, JSON.stringify([{ userFCRIndicator: false }]));
   }, user);
 }
 

@@ -191,6 +191,8 @@ export async function startAfresh(page: Page, swept: SweptPage, network: Network
 export async function prepareSweep(page: Page, user: string): Promise<void> {
   await countUnreadReplies(page);
   await page.addInitScript((u) => {
+    // The blank page a test leaves the portal for has no storage.
+    if (origin === 'null') return;
     localStorage.setItem(`fcr~${u}`, JSON.stringify([{ userFCRIndicator: false }]));
     document.addEventListener('frame.featuresReady', () => document.documentElement.setAttribute('data-sweep-features', 'ready'));
   }, user);
