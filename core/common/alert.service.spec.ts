@@ -152,6 +152,42 @@ describe('AlertService', () => {
     });
   });
 
+  describe('a mouse double click, then a press of its own', () => {
+    beforeEach(() => setUp(false));
+
+    const SAVED = () => void alerts.showAlert('Saved', 'Thanks', 'OK');
+
+    /**
+     * Three mouse presses on a button, the first two one double click; the button records each
+     * click's count. The alert opens from the button's click, or once between the first two
+     * presses from no event at all (as a reply or a timer opens one).
+     */
+    function pressThrice(open: () => void, when: 'from the click' | 'between the clicks'): number[] {
+      const button = document.createElement('button');
+      document.body.append(button);
+      onTestFinished(() => button.remove());
+      const clicks: number[] = [];
+      button.addEventListener('click', (e) => {
+        clicks.push(e.detail);
+        if (when === 'from the click') open();
+      });
+      for (const [i, detail] of [1, 2, 1].entries()) {
+        for (const type of ['mousedown', 'mouseup', 'click']) button.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, detail }));
+        if (i === 0 && when === 'between the clicks') open();
+      }
+      return clicks;
+    }
+
+    it.each([
+      { what: 'an alert opened by a click', open: SAVED, when: 'from the click', clicks: [1, 1], shown: ['Saved', 'Saved'] },
+      { what: 'a question opened by a click', open: () => void alerts.showConfirmation('Remove it?'), when: 'from the click', clicks: [1, 1], shown: ['Remove it?', 'Remove it?'] },
+      { what: 'an alert opened not from a press', open: SAVED, when: 'between the clicks', clicks: [1, 2, 1], shown: ['Saved'] },
+    ] as const)('$what: which clicks reach the button, and the alerts shown', ({ open, when, clicks, shown }) => {
+      expect(pressThrice(open, when)).toEqual(clicks);
+      expect(published.map((a) => a.message)).toEqual(shown);
+    });
+  });
+
   describe('in the phone shell', () => {
     beforeEach(() => setUp(true));
 

@@ -8,6 +8,7 @@ import { LoggingService } from '@core/runtime/logging.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { UserFriendlyErrorType } from '@core/runtime/user-friendly-error-type.constants';
 import { common } from './common';
+import { dropRestOfClickUnderway } from './rest-of-double-click.functions';
 import { Alert, ALERT_EVENT, type AlertEventDetail, type AlertHandler } from './alert.model';
 
 /** What callers hand over with a failure: an `ErrorInfo`, or at times a bare text or number that carries no code. */
@@ -137,7 +138,8 @@ export class AlertService {
   /**
    * The one path to the member. In the phone shell a message without markup opens the native
    * dialog and the promise settles once it closed and the handler ran; otherwise the alert is
-   * published on the document at once.
+   * published on the document at once. An alert opened by a click takes that click's
+   * double click with it: its second click lands on nothing, not on the button again.
    */
   async genericAlert(
     message: string,
@@ -148,6 +150,7 @@ export class AlertService {
     handler?: AlertHandler,
   ): Promise<void> {
     console.log(`--- Sending Alert to Alert Component: ${title} - ${message}`);
+    dropRestOfClickUnderway(this.document);
     const hasMarkup = typeof message === 'string' && common.string.containsHTML(message);
     if (this.deviceInfo.isNativeChannel() && !hasMarkup) {
       try {

@@ -23,3 +23,14 @@ export function dropRestOfDoubleClick(doc: Document = document): void {
   };
   for (const type of PRESS_EVENTS) view.addEventListener(type, listen, true);
 }
+
+/**
+ * Drops the rest of the double click whose click the page is handling now, if any.
+ * What a click puts in front of the member (an alert, a question) is drawn a moment
+ * later, and the second click would otherwise press the same button again under it.
+ * A keyboard click (no count) and work outside a click (a reply, a timer) drop nothing.
+ */
+export function dropRestOfClickUnderway(doc: Document = document): void {
+  const event = doc.defaultView?.event;
+  if (event?.type === 'click' && (event as MouseEvent).detail >= 1) dropRestOfDoubleClick(doc);
+}

@@ -33,6 +33,8 @@ const DETAILS = 'claims-details-slideout';
 const details = (page: Page) => panel(page, DETAILS);
 const openFirstClaim = (page: Page) => shown(claims(page).getByRole('button', { name: /^View details of Claim #/ }).first());
 const REMOVE_QUESTION = 'Do you want to remove the category from this claim?';
+/** The row of the claim whose details the flow opens (the first medical claim, not a prescription). */
+const filedClaim = (page: Page) => claims(page).locator('tov-claims-grid .claim-row').filter({ has: page.getByRole('button', { name: /^View details of Claim #/ }) }).first();
 
 const CLAIM_CATEGORY: ClickFlow = {
   flow: 'Claims: a claim filed under a category and taken out of it (drivera)',
@@ -88,6 +90,27 @@ const CLAIM_CATEGORY: ClickFlow = {
       open: [],
       // The claim has its notes' record since it was filed above.
       writes: ['tvclaims/claims/claimnotes (update_claim)'],
+      pressed: CLOSE_PRESSED,
+    },
+    {
+      button: 'Remove from Category of the claim\'s row menu',
+      reach: async (page) => {
+        await filedClaim(page).hover();
+        await press(filedClaim(page).getByRole('button', { name: 'Claim options' }));
+        return shown(filedClaim(page).locator('.row-menu').getByRole('menuitem', { name: 'Remove from Category' }));
+      },
+      shows: (page) => question(page, REMOVE_QUESTION),
+      open: [],
+      alerts: 1,
+      pressed: ALERT_PRESSED,
+    },
+    {
+      button: 'Yes, to take the claim out of its category',
+      reach: (page) => shown(question(page, REMOVE_QUESTION).getByRole('button', { name: 'Yes' })),
+      shows: noAlertLeft,
+      open: [],
+      writes: ['tvclaims/claims/claimnotes (update_claim)'],
+      alerts: -1,
       pressed: CLOSE_PRESSED,
     },
   ],

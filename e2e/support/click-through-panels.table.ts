@@ -240,6 +240,7 @@ const FAVOURITES: ClickFlow = {
 
 const cob = (page: Page) => page.locator('tov-cob-page');
 const OTHER = 'cob-other-insurance';
+const REMOVE_INSURANCE = 'Are you sure you want to delete this insurance?';
 
 const OTHER_INSURANCE: ClickFlow = {
   flow: 'Other Insurance: an insurance edited (drivera)',
@@ -256,6 +257,23 @@ const OTHER_INSURANCE: ClickFlow = {
     }),
     openRow('Edit of an other insurance, again', (page) => afterAlert(page, cob(page).getByRole('button', { name: 'Edit Lakeview Health Plan' }).first()), (page) => footer(page, OTHER, 'Cancel'), [OTHER]),
     { button: 'Cancel of the insurance form', reach: (page) => shown(footer(page, OTHER, 'Cancel')), shows: (page) => cob(page).getByRole('button', { name: 'Edit Lakeview Health Plan' }).first(), open: [], pressed: CLOSE_PRESSED },
+    {
+      button: 'Remove of an other insurance',
+      reach: (page) => shown(cob(page).getByRole('button', { name: 'Remove Lakeview Health Plan' }).first()),
+      shows: (page) => alertOf(page, REMOVE_INSURANCE),
+      open: [],
+      alerts: 1,
+      pressed: { ways: ['double click'], why: 'the question takes the focus on its button, and an Enter answers it' },
+    },
+    {
+      // The question gives way to the thanks.
+      ...writeRow('Other Insurance (drivera)', 'Yes, to remove an other insurance', [], {
+        reach: (page) => shown(alertOf(page, REMOVE_INSURANCE).getByRole('button', { name: 'Yes' })),
+      }),
+      // Once the question has faded out, the thanks are the only alert.
+      shows: (page) => page.locator('.tv-alert-overlay:not(:has(.tv-alert-box.fade))').locator('.tv-alert-box').filter({ hasText: 'Information has been submitted successfully' }),
+      alerts: 0,
+    },
   ],
 };
 
