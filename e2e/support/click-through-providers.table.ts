@@ -1,10 +1,11 @@
 // The click-through sweep's rows of the provider pages: the finder's browsers
-// and a provider's detail panels, a provider typed in by hand, the PCP change
-// steps, and My Doctors' filters at phone width. One flow per page road, its
-// panels opened, moved and closed by their own buttons in turn.
+// and a provider's detail panels, a provider typed in by hand and a favourite
+// removed, the PCP change steps, and My Doctors' filters at phone width. One
+// flow per page road, its panels opened, moved and closed by their own buttons
+// in turn.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { chooseOption, DESKTOP, PHONE } from './portal-pages';
-import { panel, press, shown } from './page-sweep-presses.types';
+import { panel, press, question, shown } from './page-sweep-presses.types';
 import { byMnemonic, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
 
 const finder = (page: Page) => page.locator('tov-finders-page');
@@ -86,9 +87,12 @@ const BROWSERS: ClickFlow = {
 const MANUAL = 'conPopupAddManualProvider';
 const addDetails = (page: Page) => finder(page).getByRole('button', { name: 'Add Provider Details' });
 const doctors = (page: Page) => page.locator('tov-provider-info-page, tov-provider-info-root').first();
+const REMOVE_QUESTION = 'Are you sure you want to remove this favorite provider?';
+/** The favourite the flow removes. */
+const REMOVED = 'Dr. Chloe Nguyen';
 
 const MANUAL_PROVIDER: ClickFlow = {
-  flow: 'Find a Doctor: a provider typed in by hand (drivera)',
+  flow: 'Find a Doctor: a provider typed in by hand, and a favourite removed (drivera)',
   user: 'drivera',
   covers: ['elements/provider-info/src/finders-manual-provider.component'],
   open: byMnemonic('providerinfofinders?currentFlow=favorite', addDetails),
@@ -115,6 +119,25 @@ const MANUAL_PROVIDER: ClickFlow = {
     },
     // Done leads to the member's providers, where the new favourite stands.
     { button: 'Done of the confirmation', reach: (page) => shown(footer(page, MANUAL, 'Done')), shows: (page) => doctors(page).locator('.favorite-card .provider-name').filter({ hasText: 'Dr. Click Through' }), open: [], at: /\/provider-info$/ },
+    // A favourite's Remove asks first.
+    {
+      button: 'Remove of a favourite',
+      reach: (page) => shown(doctors(page).getByRole('button', { name: `Remove ${REMOVED}`, exact: true }).first()),
+      shows: (page) => question(page, REMOVE_QUESTION),
+      open: [],
+      alerts: 1,
+      pressed: { ways: ['double click'], why: 'the question takes the focus on its button, and an Enter answers it' },
+    },
+    {
+      // The favourite is removed once, and the list reloads without it.
+      button: 'Yes, to remove the favourite',
+      reach: (page) => shown(question(page, REMOVE_QUESTION).getByRole('button', { name: 'Yes', exact: true })),
+      shows: (page) => page.locator(`body:not(:has(.tv-alert-box)):not(:has([aria-label="Remove ${REMOVED}"])) .favorite-card`).first(),
+      open: [],
+      writes: ['tvpcp/preferred/managefavorite'],
+      alerts: -1,
+      pressed: CLOSE_PRESSED,
+    },
   ],
 };
 

@@ -1,10 +1,12 @@
 // The click-through sweep's rows of the frame's own panels and the pages whose
 // panels open over them: the alert panel, the tax-year report, the satisfaction
-// survey's invitation, a wellness card, the Message Center's own form and the
-// notice after a new e-mail address. One flow per page, its panels pressed in turn.
+// survey's invitation, a wellness card, the Message Center's own form, a
+// message's Move to Trash and the member menu's Log Out with their questions,
+// and the notice after a new e-mail address. One flow per page, its panels
+// pressed in turn.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { chooseOption } from './portal-pages';
-import { panel, shown } from './page-sweep-presses.types';
+import { panel, press, shown } from './page-sweep-presses.types';
 import { byMnemonic, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
 
 const CONTROL = { headers: { 'x-portal-test-token': process.env['PORTAL_TEST_CONTROL_TOKEN'] ?? '' } };
@@ -239,6 +241,11 @@ const center = (page: Page) => page.locator('tov-secure-messaging-root');
 const newMessage = (page: Page) => center(page).locator('.folder-list').getByRole('button', { name: 'New Message' });
 const newMessageUnasked = (page: Page) => alertsGone(page).locator('tov-secure-messaging-root .folder-list').getByRole('button', { name: 'New Message' });
 const DISCARD_QUESTION = 'Are you sure you want to discard your draft?';
+const TRASH_QUESTION = 'Are you sure you want to move this message to the Trash folder?';
+const LOG_OUT_QUESTION = 'Are you sure you want to log out?';
+const firstMessage = (page: Page) => center(page).locator('tr.message-row').first();
+/** The message the flow moves to the Trash folder, by its row's label (sender, subject and time; subjects repeat). */
+const trashed = new WeakMap<Page, string>();
 
 /** The question answers the focus on its button, and an Enter there answers it. */
 const QUESTION_PRESSED: NonNullable<ClickRow['pressed']> = {
@@ -247,7 +254,7 @@ const QUESTION_PRESSED: NonNullable<ClickRow['pressed']> = {
 };
 
 const MESSAGE_FORM: ClickFlow = {
-  flow: 'The Message Center\'s new message (gchen)',
+  flow: 'The Message Center\'s new message, a message trashed and Log Out asked (gchen)',
   user: 'gchen',
   covers: ['elements/secure-messaging/src/rep-message-form.component', KIT_PANEL],
   open: fromMenu('member menu', 'Message Center', /\/secure-message-center$/, newMessage),
@@ -301,6 +308,50 @@ const MESSAGE_FORM: ClickFlow = {
       writes: ['tvservices/smc/sendcommunication'],
     },
     { button: 'Close of the result', reach: (page) => shown(footer(page, SENT, 'Close')), shows: newMessage, open: [], pressed: CLOSE_PRESSED },
+    // A message's row asks before it moves the message to the Trash folder.
+    {
+      button: 'Move to Trash of a message\'s row',
+      reach: async (page) => {
+        const label = await (await shown(firstMessage(page).locator('button.row-open'))).getAttribute('aria-label');
+        expect(label, 'the label of the first message').toBeTruthy();
+        trashed.set(page, label ?? '');
+        return firstMessage(page).getByRole('button', { name: /^Move to Trash: / });
+      },
+      shows: (page) => alertOf(page, TRASH_QUESTION),
+      open: [],
+      alerts: 1,
+      pressed: QUESTION_PRESSED,
+    },
+    {
+      // The message is moved once, and the folder shows without it.
+      button: 'Move to Trash of the question',
+      reach: (page) => shown(alertOf(page, TRASH_QUESTION).getByRole('button', { name: 'Move to Trash', exact: true })),
+      shows: (page) => page.locator(`body:not(:has(.tv-alert-box)):not(:has([aria-label="${trashed.get(page) ?? ''}"])) tov-secure-messaging-root tr.message-row`).first(),
+      open: [],
+      writes: ['tvservices/smc/setemailstatusbyid'],
+      alerts: -1,
+      pressed: CLOSE_PRESSED,
+    },
+    // Log Out of the member's menu asks first; No keeps the member signed in, where they were.
+    {
+      button: 'Log Out of the member\'s menu',
+      reach: async (page) => {
+        await press(page.locator('tov-user-menu button').first());
+        return shown(page.locator('.tv-user-menu-panel [mat-menu-item]').filter({ hasText: /^\s*Log Out\s*$/ }));
+      },
+      shows: (page) => alertOf(page, LOG_OUT_QUESTION),
+      open: [],
+      alerts: 1,
+      pressed: QUESTION_PRESSED,
+    },
+    {
+      button: 'No of the log-out question',
+      reach: (page) => shown(alertOf(page, LOG_OUT_QUESTION).getByRole('button', { name: 'No', exact: true })),
+      shows: newMessageUnasked,
+      open: [],
+      alerts: -1,
+      pressed: CLOSE_PRESSED,
+    },
   ],
 };
 
