@@ -4,13 +4,7 @@
 // own buttons. One flow per page.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { panel, press, question, shown } from './page-sweep-presses.types';
-import { CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
-
-/** An alert takes the focus on its button, and an Enter answers it: the second press would be the member's answer. */
-const ALERT_PRESSED: NonNullable<ClickRow['pressed']> = {
-  ways: ['double click'],
-  why: 'the alert takes the focus on its button, and an Enter answers it',
-};
+import { ALERT_PRESSED, askRow, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow } from './click-through.table';
 
 /** The page once every alert has gone, the answered ones' fading too. */
 const noAlertLeft = (page: Page) => page.locator('body:not(:has(.tv-alert-box))');
@@ -56,17 +50,15 @@ const CLAIM_CATEGORY: ClickFlow = {
       pressed: CLOSE_PRESSED,
     },
     { button: 'View details of the claim filed under Asthma', reach: openFirstClaim, shows: (page) => details(page).getByRole('button', { name: 'Asthma', exact: true }), open: [DETAILS] },
-    {
-      button: 'Remove from Category',
-      reach: async (page) => {
+    askRow(
+      'Remove from Category',
+      async (page) => {
         await press(details(page).getByRole('button', { name: 'Asthma', exact: true }));
         return shown(details(page).getByRole('button', { name: 'Remove from Category' }));
       },
-      shows: (page) => question(page, REMOVE_QUESTION),
-      open: [DETAILS],
-      alerts: 1,
-      pressed: ALERT_PRESSED,
-    },
+      (page) => question(page, REMOVE_QUESTION),
+      [DETAILS],
+    ),
     {
       button: 'Yes, to remove the category',
       reach: (page) => shown(question(page, REMOVE_QUESTION).getByRole('button', { name: 'Yes' })),
@@ -92,18 +84,15 @@ const CLAIM_CATEGORY: ClickFlow = {
       writes: ['tvclaims/claims/claimnotes (update_claim)'],
       pressed: CLOSE_PRESSED,
     },
-    {
-      button: 'Remove from Category of the claim\'s row menu',
-      reach: async (page) => {
+    askRow(
+      'Remove from Category of the claim\'s row menu',
+      async (page) => {
         await filedClaim(page).hover();
         await press(filedClaim(page).getByRole('button', { name: 'Claim options' }));
         return shown(filedClaim(page).locator('.row-menu').getByRole('menuitem', { name: 'Remove from Category' }));
       },
-      shows: (page) => question(page, REMOVE_QUESTION),
-      open: [],
-      alerts: 1,
-      pressed: ALERT_PRESSED,
-    },
+      (page) => question(page, REMOVE_QUESTION),
+    ),
     {
       button: 'Yes, to take the claim out of its category',
       reach: (page) => shown(question(page, REMOVE_QUESTION).getByRole('button', { name: 'Yes' })),
@@ -186,14 +175,7 @@ const OTHER_INSURANCE_MEDICARE: ClickFlow = {
     { button: 'Cancel of the Medicare form', reach: (page) => shown(footer(page, MEDICARE, 'Cancel')), shows: editPartA, open: [], pressed: CLOSE_PRESSED },
     { button: 'Edit of Medicare A, again', reach: (page) => shown(editPartA(page)), shows: (page) => footer(page, MEDICARE, 'Save'), open: [MEDICARE] },
     closeRow('Close of the Medicare form', MEDICARE, editPartA),
-    {
-      button: 'Remove of Medicare A',
-      reach: (page) => shown(cob(page).getByRole('button', { name: 'Remove Medicare A' })),
-      shows: (page) => question(page, REMOVE_PART_A),
-      open: [],
-      alerts: 1,
-      pressed: ALERT_PRESSED,
-    },
+    askRow('Remove of Medicare A', (page) => shown(cob(page).getByRole('button', { name: 'Remove Medicare A' })), (page) => question(page, REMOVE_PART_A)),
     {
       button: 'Yes, to remove Medicare A',
       reach: (page) => shown(question(page, REMOVE_PART_A).getByRole('button', { name: 'Yes' })),

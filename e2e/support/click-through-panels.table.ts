@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { panel, press, shown, tickBox, type Press } from './page-sweep-presses.types';
 import { PRESS_PAGES, type WriteButton } from './page-sweep-presses.table';
-import { byMnemonic, CLOSE_PRESSED, closedRoad, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
+import { ALERT_PRESSED, byMnemonic, CLOSE_PRESSED, closedRoad, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
 
 /** The presses sweep's row of a write button, by its page and its name. */
 function writeButton(pageName: string, button: string): WriteButton {
@@ -14,15 +14,6 @@ function writeButton(pageName: string, button: string): WriteButton {
   if (!found) throw new Error(`no write button "${button}" on ${pageName} in the presses table`);
   return found;
 }
-
-/**
- * A success alert takes the focus on its button, and an Enter there answers it: the second press
- * of a click then Enter would be the member's answer, not a press of the write's button.
- */
-const ALERT_PRESSED: NonNullable<ClickRow['pressed']> = {
-  ways: ['double click'],
-  why: 'the success alert takes the focus on its button, and an Enter answers it',
-};
 
 /** The alert box that holds this text. */
 const alertOf = (page: Page, text: string) => page.locator('.tv-alert-box').filter({ hasText: text });

@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { chooseOption, DESKTOP, PHONE } from './portal-pages';
 import { panel, press, question, shown } from './page-sweep-presses.types';
-import { byMnemonic, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
+import { askRow, byMnemonic, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
 
 const finder = (page: Page) => page.locator('tov-finders-page');
 const rows = (page: Page) => finder(page).locator('li.row');
@@ -120,14 +120,7 @@ const MANUAL_PROVIDER: ClickFlow = {
     // Done leads to the member's providers, where the new favourite stands.
     { button: 'Done of the confirmation', reach: (page) => shown(footer(page, MANUAL, 'Done')), shows: (page) => doctors(page).locator('.favorite-card .provider-name').filter({ hasText: 'Dr. Click Through' }), open: [], at: /\/provider-info$/ },
     // A favourite's Remove asks first.
-    {
-      button: 'Remove of a favourite',
-      reach: (page) => shown(doctors(page).getByRole('button', { name: `Remove ${REMOVED}`, exact: true }).first()),
-      shows: (page) => question(page, REMOVE_QUESTION),
-      open: [],
-      alerts: 1,
-      pressed: { ways: ['double click'], why: 'the question takes the focus on its button, and an Enter answers it' },
-    },
+    askRow('Remove of a favourite', (page) => shown(doctors(page).getByRole('button', { name: `Remove ${REMOVED}`, exact: true }).first()), (page) => question(page, REMOVE_QUESTION)),
     {
       // The favourite is removed once, and the list reloads without it.
       button: 'Yes, to remove the favourite',

@@ -7,7 +7,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { chooseOption } from './portal-pages';
 import { panel, press, shown } from './page-sweep-presses.types';
-import { byMnemonic, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
+import { ALERT_PRESSED, askRow, byMnemonic, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
 
 const CONTROL = { headers: { 'x-portal-test-token': process.env['PORTAL_TEST_CONTROL_TOKEN'] ?? '' } };
 
@@ -247,12 +247,6 @@ const firstMessage = (page: Page) => center(page).locator('tr.message-row').firs
 /** The message the flow moves to the Trash folder, by its row's label (sender, subject and time; subjects repeat). */
 const trashed = new WeakMap<Page, string>();
 
-/** The question answers the focus on its button, and an Enter there answers it. */
-const QUESTION_PRESSED: NonNullable<ClickRow['pressed']> = {
-  ways: ['double click'],
-  why: 'the question takes the focus on its button, and an Enter answers it',
-};
-
 const MESSAGE_FORM: ClickFlow = {
   flow: 'The Message Center\'s new message, a message trashed and Log Out asked (gchen)',
   user: 'gchen',
@@ -261,14 +255,7 @@ const MESSAGE_FORM: ClickFlow = {
   rows: [
     { button: 'New Message', reach: (page) => shown(newMessage(page)), shows: (page) => footer(page, NEW_MESSAGE, 'Discard'), open: [NEW_MESSAGE] },
     // Discard asks first; the form stays beneath the question.
-    {
-      button: 'Discard of the new message',
-      reach: (page) => shown(footer(page, NEW_MESSAGE, 'Discard')),
-      shows: (page) => alertOf(page, DISCARD_QUESTION),
-      open: [NEW_MESSAGE],
-      alerts: 1,
-      pressed: QUESTION_PRESSED,
-    },
+    askRow('Discard of the new message', (page) => shown(footer(page, NEW_MESSAGE, 'Discard')), (page) => alertOf(page, DISCARD_QUESTION), [NEW_MESSAGE]),
     {
       button: 'Discard of the question',
       reach: (page) => shown(alertOf(page, DISCARD_QUESTION).getByRole('button', { name: 'Discard', exact: true })),
@@ -278,21 +265,14 @@ const MESSAGE_FORM: ClickFlow = {
       pressed: CLOSE_PRESSED,
     },
     { button: 'New Message, again', reach: (page) => shown(newMessage(page)), shows: (page) => footer(page, NEW_MESSAGE, 'Send'), open: [NEW_MESSAGE] },
-    {
-      button: 'Close of the new message',
-      reach: (page) => shown(panel(page, NEW_MESSAGE).locator('.popup-close')),
-      shows: (page) => alertOf(page, DISCARD_QUESTION),
-      open: [NEW_MESSAGE],
-      alerts: 1,
-      pressed: QUESTION_PRESSED,
-    },
+    askRow('Close of the new message', (page) => shown(panel(page, NEW_MESSAGE).locator('.popup-close')), (page) => alertOf(page, DISCARD_QUESTION), [NEW_MESSAGE]),
     {
       button: 'Continue Working of the question',
       reach: (page) => shown(alertOf(page, DISCARD_QUESTION).getByRole('button', { name: 'Continue Working', exact: true })),
       shows: (page) => alertsGone(page).locator(`pop-slideout#${NEW_MESSAGE} .popup-footer`).getByRole('button', { name: 'Send', exact: true }),
       open: [NEW_MESSAGE],
       alerts: -1,
-      pressed: QUESTION_PRESSED,
+      pressed: ALERT_PRESSED,
     },
     {
       button: 'Send of the new message',
@@ -309,19 +289,16 @@ const MESSAGE_FORM: ClickFlow = {
     },
     { button: 'Close of the result', reach: (page) => shown(footer(page, SENT, 'Close')), shows: newMessage, open: [], pressed: CLOSE_PRESSED },
     // A message's row asks before it moves the message to the Trash folder.
-    {
-      button: 'Move to Trash of a message\'s row',
-      reach: async (page) => {
+    askRow(
+      'Move to Trash of a message\'s row',
+      async (page) => {
         const label = await (await shown(firstMessage(page).locator('button.row-open'))).getAttribute('aria-label');
         expect(label, 'the label of the first message').toBeTruthy();
         trashed.set(page, label ?? '');
         return firstMessage(page).getByRole('button', { name: /^Move to Trash: / });
       },
-      shows: (page) => alertOf(page, TRASH_QUESTION),
-      open: [],
-      alerts: 1,
-      pressed: QUESTION_PRESSED,
-    },
+      (page) => alertOf(page, TRASH_QUESTION),
+    ),
     {
       // The message is moved once, and the folder shows without it.
       button: 'Move to Trash of the question',
@@ -333,17 +310,14 @@ const MESSAGE_FORM: ClickFlow = {
       pressed: CLOSE_PRESSED,
     },
     // Log Out of the member's menu asks first; No keeps the member signed in, where they were.
-    {
-      button: 'Log Out of the member\'s menu',
-      reach: async (page) => {
+    askRow(
+      'Log Out of the member\'s menu',
+      async (page) => {
         await press(page.locator('tov-user-menu button').first());
         return shown(page.locator('.tv-user-menu-panel [mat-menu-item]').filter({ hasText: /^\s*Log Out\s*$/ }));
       },
-      shows: (page) => alertOf(page, LOG_OUT_QUESTION),
-      open: [],
-      alerts: 1,
-      pressed: QUESTION_PRESSED,
-    },
+      (page) => alertOf(page, LOG_OUT_QUESTION),
+    ),
     {
       button: 'No of the log-out question',
       reach: (page) => shown(alertOf(page, LOG_OUT_QUESTION).getByRole('button', { name: 'No', exact: true })),

@@ -103,6 +103,20 @@ export const CLOSE_PRESSED: NonNullable<ClickRow['pressed']> = {
   why: 'a closed panel returns the focus to its opener, as the accessibility rules require, and an Enter there is a press of the opener',
 };
 
+/**
+ * An alert or a question takes the focus on its button, and an Enter there answers it: the second
+ * press of a click then Enter would be the member's answer, not a press of the button that opened it.
+ */
+export const ALERT_PRESSED: NonNullable<ClickRow['pressed']> = {
+  ways: ['double click'],
+  why: 'the alert takes the focus on its button, and an Enter answers it',
+};
+
+/** A press that asks a question (or opens an alert) over the panels open: the question shows once. */
+export function askRow(button: string, reach: ClickRow['reach'], shows: ClickRow['shows'], open: readonly string[] = []): ClickRow {
+  return { button, reach, shows, open, alerts: 1, pressed: ALERT_PRESSED };
+}
+
 /** The kit's slide-out, whose own Close every closed road presses. */
 const KIT_PANEL = 'widgets/panels/slideout.component';
 
@@ -310,6 +324,8 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
         shows: (page) => actionPlan(page).locator('.program-details'),
         open: [],
         writes: ['tvwellness/programs/add'],
+        // The wizard closes once the programme is added and hands the focus back to "Retake Program", which opened it.
+        pressed: CLOSE_PRESSED,
       },
     ],
   },
