@@ -324,7 +324,7 @@ export const CLICK_FLOWS: readonly ClickFlow[] = [
         shows: (page) => actionPlan(page).locator('.program-details'),
         open: [],
         writes: ['tvwellness/programs/add'],
-        // The wizard closes once the programme is added and hands the focus back to "Retake Program", which opened it.
+        // The wizard closes once the programme is added and hands the focus back to the button that opened it.
         pressed: CLOSE_PRESSED,
       },
     ],
