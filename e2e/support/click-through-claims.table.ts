@@ -4,7 +4,7 @@
 // own buttons. One flow per page.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { panel, press, question, shown } from './page-sweep-presses.types';
-import { ALERT_PRESSED, askRow, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow } from './click-through.table';
+import { ALERT_PRESSED, askRow, CLOSE_PRESSED, closeRow, footer, fromMenu, type ClickFlow, type ClickRow } from './click-through.table';
 
 /** The page once every alert has gone, the answered ones' fading too. */
 const noAlertLeft = (page: Page) => page.locator('body:not(:has(.tv-alert-box))');
@@ -29,6 +29,19 @@ const openFirstClaim = (page: Page) => shown(claims(page).getByRole('button', { 
 const REMOVE_QUESTION = 'Do you want to remove the category from this claim?';
 /** The row of the claim whose details the flow opens (the first medical claim, not a prescription). */
 const filedClaim = (page: Page) => claims(page).locator('tov-claims-grid .claim-row').filter({ has: page.getByRole('button', { name: /^View details of Claim #/ }) }).first();
+
+/** Yes of the question whether to take the claim out of its category: the claim is updated once, and no alert is left. */
+function removeYes(button: string): ClickRow {
+  return {
+    button,
+    reach: (page) => shown(question(page, REMOVE_QUESTION).getByRole('button', { name: 'Yes' })),
+    shows: noAlertLeft,
+    open: [],
+    writes: ['tvclaims/claims/claimnotes (update_claim)'],
+    alerts: -1,
+    pressed: CLOSE_PRESSED,
+  };
+}
 
 const CLAIM_CATEGORY: ClickFlow = {
   flow: 'Claims: a claim filed under a category and taken out of it (drivera)',
@@ -59,16 +72,8 @@ const CLAIM_CATEGORY: ClickFlow = {
       (page) => question(page, REMOVE_QUESTION),
       [DETAILS],
     ),
-    {
-      button: 'Yes, to remove the category',
-      reach: (page) => shown(question(page, REMOVE_QUESTION).getByRole('button', { name: 'Yes' })),
-      // The question goes with the details.
-      shows: noAlertLeft,
-      open: [],
-      writes: ['tvclaims/claims/claimnotes (update_claim)'],
-      alerts: -1,
-      pressed: CLOSE_PRESSED,
-    },
+    // The question goes with the details.
+    removeYes('Yes, to remove the category'),
     { button: 'View details of the first claim, again', reach: openFirstClaim, shows: (page) => details(page).getByRole('button', { name: 'Add to Category' }), open: [DETAILS] },
     {
       button: 'Create of a new category',
@@ -93,15 +98,7 @@ const CLAIM_CATEGORY: ClickFlow = {
       },
       (page) => question(page, REMOVE_QUESTION),
     ),
-    {
-      button: 'Yes, to take the claim out of its category',
-      reach: (page) => shown(question(page, REMOVE_QUESTION).getByRole('button', { name: 'Yes' })),
-      shows: noAlertLeft,
-      open: [],
-      writes: ['tvclaims/claims/claimnotes (update_claim)'],
-      alerts: -1,
-      pressed: CLOSE_PRESSED,
-    },
+    removeYes('Yes, to take the claim out of its category'),
   ],
 };
 
