@@ -5,6 +5,7 @@ import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { enterScreen } from '@core/runtime/pages-on-screen.functions';
 import { claim, search, setUp, type Bed } from './testing/claims-test.fixtures';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
 /** The claims page that sends a category write: alive until `destroy()`. */
 function claimsPage(b: Bed): EnvironmentInjector {
@@ -16,11 +17,9 @@ function claimsPage(b: Bed): EnvironmentInjector {
 
 /** The frame's overlay shown (true) and hidden (false) from now on. */
 function overlayEvents(): boolean[] {
-  const seen: boolean[] = [];
-  const onWait = (e: Event) => seen.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-  document.addEventListener('ui.pleaseWait', onWait);
-  onTestFinished(() => document.removeEventListener('ui.pleaseWait', onWait));
-  return seen;
+  const overlay = recordPleaseWait();
+  onTestFinished(overlay.stop);
+  return overlay.asked;
 }
 
 const notesAction = (req: TestRequest) => (req.request.body as { payload: { action: string } }).payload.action;

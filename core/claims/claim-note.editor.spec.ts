@@ -4,6 +4,7 @@ import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { enterScreen } from '@core/runtime/pages-on-screen.functions';
 import { claim, search, setUp, type Bed } from './testing/claims-test.fixtures';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
 describe('ClaimNoteEditor: a note saved, answered once its page has gone', () => {
   beforeEach(() => {
@@ -35,16 +36,14 @@ describe('ClaimNoteEditor: a note saved, answered once its page has gone', () =>
     const sent = expectPost(b.bed.http, 'tvclaims/claims/claimnotes');
     page.destroy();
     b.service.searchOverlayOwner = undefined;
-    const waits: boolean[] = [];
-    const onWait = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-    document.addEventListener('ui.pleaseWait', onWait);
-    onTestFinished(() => document.removeEventListener('ui.pleaseWait', onWait));
+    const overlay = recordPleaseWait();
+    onTestFinished(overlay.stop);
     expect(sent.cancelled, 'the page\'s end leaves the write out').toBe(false);
     sent.flush({ opstatus: '0' });
     expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/tlq/getclaims'))).toEqual([]);
     expect(b.bed.alerts.calls).toEqual([]);
     expect(b.slideouts.dismissPopup).not.toHaveBeenCalled();
-    expect(waits).toEqual([]);
+    expect(overlay.asked).toEqual([]);
   });
 
   it('a note refused: the member is still told, as the note was not kept', () => {

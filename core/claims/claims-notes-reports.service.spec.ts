@@ -5,6 +5,7 @@ import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload } from '@core/member/testing/member-test.fixtures';
 import type { ClaimRecord } from './claim-record.model';
 import { SOFIA, body, claim, search, searchPayload, setUp, type Bed } from './testing/claims-test.fixtures';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
 describe('ClaimsService', () => {
   beforeEach(() => {
@@ -263,13 +264,11 @@ describe('ClaimsService', () => {
       const removal = expectPost(b.bed.http, 'tvclaims/claims/claimnotes');
       page.destroy();
       b.service.searchOverlayOwner = undefined;
-      const shown: boolean[] = [];
-      const onWait = (e: Event) => shown.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-      document.addEventListener('ui.pleaseWait', onWait);
-      onTestFinished(() => document.removeEventListener('ui.pleaseWait', onWait));
+      const overlay = recordPleaseWait();
+      onTestFinished(overlay.stop);
       removal.flush({ opstatus: 0 });
       expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaims').flush({ opstatus: 0, claims: [] });
-      expect(shown.filter((s) => s)).toEqual([]);
+      expect(overlay.shown).toBe(0);
     });
   });
 
@@ -371,12 +370,11 @@ describe('ClaimsService', () => {
       const b = setUp('drivera');
       b.service.filter.calFromDate = '2026-01-01';
       b.service.filter.calToDate = '2026-06-15';
-      const waits: boolean[] = [];
-      const onWait = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-      document.addEventListener('ui.pleaseWait', onWait);
+      const overlay = recordPleaseWait();
       const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
       answer(expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport'));
-      document.removeEventListener('ui.pleaseWait', onWait);
+      overlay.stop();
+      const waits = overlay.asked;
       await expect(done).resolves.toBe(false);
       expect(b.bed.alerts.calls).toEqual(message === null ? [] : [expect.objectContaining({ kind: 'temporary', message, mnemonic: 'claimsexpensereport' })]);
       expect(waits.at(-1)).toBe(false);
@@ -390,10 +388,9 @@ describe('ClaimsService', () => {
     b.service.filter.calToDate = '2026-06-15';
     const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     b.service.searchOverlayOwner = page.get(DestroyRef);
-    const waits: boolean[] = [];
-    const onWait = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-    document.addEventListener('ui.pleaseWait', onWait);
-    onTestFinished(() => document.removeEventListener('ui.pleaseWait', onWait));
+    const overlay = recordPleaseWait();
+    onTestFinished(overlay.stop);
+    const waits = overlay.asked;
     const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
     expect(waits).toEqual([true]);
     page.destroy();

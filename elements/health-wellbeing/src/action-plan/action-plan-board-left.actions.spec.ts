@@ -5,25 +5,27 @@ import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-te
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import type { UserChallenge } from './action-plan.model';
 import { ActionPlanBoardActions, type BoardPageState } from './action-plan-board.actions';
+import { recordPleaseWait, type PleaseWaitRecord } from '@core/runtime/please-wait-recorder.testing';
 
 const BASE = 'tvwellness/challenges/messageboard/';
 
 describe('a message board write answered once its page is no longer shown', () => {
   let bed: MemberTestBed;
+  let record: PleaseWaitRecord;
+  /** The overlay asked for (true) and let go (false) since the list was last emptied. */
   let overlay: boolean[];
   /** The overlay's showings since the list was last emptied. */
   const raised = () => overlay.filter((shown) => shown);
-  const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
 
   beforeEach(() => {
     bed = setUpMemberTestBed();
     useApp('consumerqrv');
     TestBed.inject(MemberDataService).mapMemberData(samplePayload('gchen', '', FIXED_NOW));
-    overlay = [];
-    document.addEventListener('ui.pleaseWait', onOverlay);
+    record = recordPleaseWait();
+    overlay = record.asked;
   });
   afterEach(() => {
-    document.removeEventListener('ui.pleaseWait', onOverlay);
+    record.stop();
     bed.stop();
   });
 
@@ -81,7 +83,7 @@ describe('a message board write answered once its page is no longer shown', () =
     void press(boardPage(() => shown));
     const write = bed.http.expectOne((r) => r.url.endsWith(BASE + path));
     shown = false;
-    overlay = [];
+    overlay.length = 0;
     write.flush({ opstatus: 0, httpStatusCode: 200, payload: '{}' });
     expect([await answerReads(), raised()]).toEqual([[], []]);
     bed.http.verify();
@@ -90,7 +92,7 @@ describe('a message board write answered once its page is no longer shown', () =
   it.each(WRITES)('%s accepted while the page is shown reads its lists again under the overlay', async (_name, press, path, reads) => {
     void press(boardPage(() => true));
     const write = bed.http.expectOne((r) => r.url.endsWith(BASE + path));
-    overlay = [];
+    overlay.length = 0;
     write.flush({ opstatus: 0, httpStatusCode: 200, payload: '{}' });
     expect([await answerReads(), raised(), overlay.at(-1)]).toEqual([reads, reads.map(() => true), false]);
   });
