@@ -1,7 +1,10 @@
 // What the member sees happen where they went, from a moment on (once the
-// left page's held write has been let go): each alert box shown, each
-// please-wait overlay raised, each new document title and each move of the
-// address, in the order they come, also those shown and gone again.
+// left page's held write has been let go): each alert box shown, each new
+// document title and each move of the address, in the order they come, also
+// those shown and gone again; and whether the please-wait overlay came up at
+// all. The overlay is one for the whole frame, and any bundle's call may
+// lower it between two requests of another's, so how often it comes up says
+// nothing the member can tell apart: it is read once, at its first showing.
 import type { Page } from '@playwright/test';
 
 /** One thing the member saw happen. */
@@ -23,6 +26,7 @@ export async function watchEffects(page: Page): Promise<{ seen: () => Promise<Se
     w.effectLog?.stop();
     const log: EffectLog = { seen: [], stop: () => undefined };
     const counted = new WeakSet<Element>();
+    let overlaySeen = false;
     let title = document.title;
     let address = location.pathname + location.search + location.hash;
     const moved = () => {
@@ -39,7 +43,10 @@ export async function watchEffects(page: Page): Promise<{ seen: () => Promise<Se
             if (counted.has(box)) continue;
             counted.add(box);
             if (box.matches('.tv-alert-box')) log.seen.push({ alert: box });
-            if (box.matches('.tv-please-wait')) log.seen.push({ overlay: true });
+            if (box.matches('.tv-please-wait') && !overlaySeen) {
+              overlaySeen = true;
+              log.seen.push({ overlay: true });
+            }
           }
         }
       }
